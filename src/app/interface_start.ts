@@ -1,0 +1,30 @@
+import { reaction } from 'mobx';
+import { appNavigator } from '../framework/routing/app_navigator';
+import { RouteStack } from '../framework/routing/route_stack';
+import { registry } from '../framework/state/registry_instance';
+import { Locale } from '../framework/translation/locale';
+import { translator } from '../framework/translation/translator';
+import { onDeviceLocaleChange } from '../platform/device_locale';
+import { WebHistoryBack } from '../platform/system_back/web_history_back';
+import { AppPages } from './routes/app_pages';
+import type { StartupSettings } from './startup_settings';
+
+export const fallbackLocale = new Locale('en', 'US');
+
+/**
+ * What the routing framework does when the interface starts: the locale and its fallback, the
+ * translations, the route table, the system back action, then the first route.
+ */
+export function startInterface(settings: StartupSettings): RouteStack {
+  translator.install(settings.localization.keys, fallbackLocale, settings.deviceLocale);
+  onDeviceLocaleChange((locale) => translator.updateLocale(locale));
+  const stack = new RouteStack(AppPages.routes, registry);
+  appNavigator.install(stack);
+  const systemBack = new WebHistoryBack(() => stack.back());
+  reaction(
+    () => stack.canGoBack,
+    (canGoBack) => systemBack.sync(canGoBack),
+  );
+  stack.pushNamed(settings.initialRoute);
+  return stack;
+}

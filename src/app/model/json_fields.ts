@@ -1,0 +1,102 @@
+import { dateTimeFromTimestamp, isFirestoreTimestamp } from '../../platform/firebase/timestamps';
+import { DateTime } from './date_time';
+import type { DocumentSnapshotLike } from './document_snapshot_like';
+import { FormatError } from './format_error';
+
+// Readers of one document key. A missing key and null both give undefined; any other value must
+// already have the field's type, else the read fails with a TypeError naming the key.
+
+type Json = Record<string, unknown>;
+
+function present(json: Json, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return `an object (${value.constructor?.name ?? 'no prototype'})`;
+  return `${typeof value} ${String(value)}`;
+}
+
+function wrongType(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}" must be ${expected}, but is ${describe(value)}`);
+}
+
+export function readText(json: Json, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw wrongType(key, 'text', value);
+}
+
+export function readWholeNumber(json: Json, key: string): number | undefined {
+  const value = present(json, key);
+  if (value === undefined || Number.isInteger(value)) return value as number | undefined;
+  throw wrongType(key, 'a whole number', value);
+}
+
+export function readFlag(json: Json, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw wrongType(key, 'true or false', value);
+}
+
+export function readTextList(json: Json, key: string): string[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list of texts', value);
+  return value.map((element: unknown, index) => {
+    if (typeof element === 'string') return element;
+    throw wrongType(`${key}[${index}]`, 'text', element);
+  });
+}
+
+function isPlainMap(value: unknown): value is Json {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A list whose every element is a map of text keys to values; the list is a new one. */
+export function readMapList(json: Json, key: string): Json[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list of maps', value);
+  return value.map((element: unknown, index) => {
+    if (isPlainMap(element)) return element;
+    throw wrongType(`${key}[${index}]`, 'a map', element);
+  });
+}
+
+/** A date-time stored as ISO-8601 text; text that does not parse throws `FormatError`. */
+export function readIsoDate(json: Json, key: string): DateTime | undefined {
+  const text = readText(json, key);
+  if (text === undefined) return undefined;
+  try {
+    return DateTime.parse(text);
+  } catch (error) {
+    if (error instanceof FormatError) throw new FormatError(`"${key}": ${error.message}`);
+    throw error;
+  }
+}
+
+/** A date-time stored as a database timestamp, read as a local date-time. */
+export function readTimestampDate(json: Json, key: string): DateTime | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (isFirestoreTimestamp(value)) return dateTimeFromTimestamp(value);
+  throw wrongType(key, 'a database timestamp', value);
+}
+
+/** The data of a document that must exist. */
+export function readSnapshotData(doc: DocumentSnapshotLike): Json {
+  const data = doc.data();
+  if (data === undefined) throw new TypeError(`Document "${doc.id}" has no data`);
+  return data;
+}
+
+export function dateToJson(value: DateTime | undefined): string | null {
+  return value === undefined ? null : value.toIso8601String();
+}

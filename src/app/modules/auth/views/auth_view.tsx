@@ -1,0 +1,3 @@
+export function AuthView() {
+  return <div />;
+}

@@ -1,0 +1,3 @@
+export function ChapterresultView() {
+  return <div />;
+}

@@ -1,0 +1,3 @@
+export function PerformancepageView() {
+  return <div />;
+}

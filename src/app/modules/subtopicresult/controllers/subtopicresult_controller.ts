@@ -1,0 +1,3 @@
+import { Controller } from '../../../../framework/state/controller';
+
+export class SubtopicresultController extends Controller {}

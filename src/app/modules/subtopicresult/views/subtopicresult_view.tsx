@@ -1,0 +1,3 @@
+export function SubtopicresultView() {
+  return <div />;
+}

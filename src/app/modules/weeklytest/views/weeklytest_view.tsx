@@ -1,0 +1,3 @@
+export function WeeklytestView() {
+  return <div />;
+}

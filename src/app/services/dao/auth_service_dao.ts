@@ -1,0 +1,10 @@
+import type { UserModel } from '../../model/user';
+
+/** The student records of "users". */
+export abstract class AuthServiceDAO {
+  /** The student whose `parentsPhone` equals `phone` exactly; fails when there is none. */
+  abstract getUserByParentsPhone(phone: string): Promise<UserModel>;
+
+  /** Writes every key of `user` to its document and gives the same record back. */
+  abstract updateUser(user: UserModel): Promise<UserModel>;
+}

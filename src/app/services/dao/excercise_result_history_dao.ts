@@ -1,0 +1,13 @@
+import type { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
+
+/** The chapter test results of "ExcerciseResultHistory". */
+export abstract class ExcerciseResultServiceDAO {
+  /** The results whose `userId` equals `userId`. */
+  abstract getExcerciseResultHistoryByUser(userId: string): Promise<ExcerciseResultHistoryData[]>;
+
+  /** The results of one topic and one user; any failure is given as its text. */
+  abstract getExcerciseResultHistoryBySubTopicandUserId(
+    topicId: string,
+    userId: string,
+  ): Promise<ExcerciseResultHistoryData[]>;
+}

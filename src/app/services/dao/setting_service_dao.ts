@@ -1,0 +1,6 @@
+import type { SettingsModel } from '../../model/setting';
+
+/** The application settings, the one document of "settings". */
+export abstract class SettingsDAO {
+  abstract getSettingsData(): Promise<SettingsModel | undefined>;
+}

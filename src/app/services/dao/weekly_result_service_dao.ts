@@ -1,0 +1,7 @@
+import type { WeeklyResultData } from '../../model/weeklyresult';
+
+/** The weekly test results of "weeklyresultsubmit". */
+export abstract class WeeklyTestResultServiceDAO {
+  /** The results whose `userparentsemail` equals `email` exactly; any failure is given as its text. */
+  abstract getweeklyResultHistoryByuserparentsemail(email: string): Promise<WeeklyResultData[]>;
+}

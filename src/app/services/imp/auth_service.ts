@@ -1,0 +1,48 @@
+import {
+  collection,
+  doc,
+  getDocs,
+  getFirestore,
+  query,
+  where,
+  type CollectionReference,
+} from 'firebase/firestore';
+import { updateDocument } from '../../../platform/firebase/document_updates';
+import { UserModel } from '../../model/user';
+import { AuthServiceDAO } from '../dao/auth_service_dao';
+import { InvalidDocumentIdError } from './invalid_document_id_error';
+import { NoElementError } from './no_element_error';
+
+// An id that would address another path, or none at all.
+const isDocumentId = (id: string | undefined): id is string =>
+  id !== undefined && id !== '' && id !== '.' && id !== '..' && !id.includes('/');
+
+/** The student records of "users". */
+export class AuthService extends AuthServiceDAO {
+  private readonly users: CollectionReference<UserModel>;
+
+  constructor() {
+    super();
+    this.users = collection(getFirestore(), 'users').withConverter<UserModel>({
+      fromFirestore: (snapshot) => UserModel.fromSnapshot(snapshot),
+      toFirestore: (user: UserModel) => user.toJson(),
+    });
+  }
+
+  /** The first match in document id order; a `NoElementError` when no student has this number. */
+  override async getUserByParentsPhone(phone: string): Promise<UserModel> {
+    const result = await getDocs(query(this.users, where('parentsPhone', '==', phone)));
+    const first = result.docs[0];
+    if (first === undefined) throw new NoElementError();
+    return first.data();
+  }
+
+  /** Sets every key of the record on the document `user.id`; keys it does not know stay. */
+  override async updateUser(user: UserModel): Promise<UserModel> {
+    if (!isDocumentId(user.id)) {
+      throw new InvalidDocumentIdError(`Cannot update a user without a document id: ${JSON.stringify(user.id)}`);
+    }
+    await updateDocument(doc(this.users.withConverter(null), user.id), user.toJson());
+    return user;
+  }
+}

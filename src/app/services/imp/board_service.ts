@@ -1,0 +1,33 @@
+import {
+  collection,
+  documentId,
+  getDocs,
+  getFirestore,
+  query,
+  where,
+  type CollectionReference,
+} from 'firebase/firestore';
+import { BoardData } from '../../model/board';
+import { BoardServiceDAO } from '../dao/board_service_dao';
+
+/** The education boards of "boards". */
+export class BoardService extends BoardServiceDAO {
+  private readonly boards: CollectionReference<BoardData>;
+
+  constructor() {
+    super();
+    this.boards = collection(getFirestore(), 'boards').withConverter<BoardData>({
+      fromFirestore: (snapshot) => BoardData.fromSnapshot(snapshot),
+      toFirestore: (board: BoardData) => board.toJson(),
+    });
+  }
+
+  /** The board whose document id is `boardId`; undefined when there is none. */
+  override async getBoardDetails(boardId: string): Promise<BoardData | undefined> {
+    // Such an id names no board document; the query would refuse it or read another path.
+    if (boardId === '' || boardId.includes('/')) return undefined;
+    // A query, not a document read: offline, reading a missing document fails, a query does not.
+    const result = await getDocs(query(this.boards, where(documentId(), '==', boardId)));
+    return result.docs[0]?.data();
+  }
+}

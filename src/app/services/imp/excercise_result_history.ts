@@ -1,0 +1,42 @@
+import {
+  collection,
+  getDocs,
+  getFirestore,
+  query,
+  where,
+  type CollectionReference,
+} from 'firebase/firestore';
+import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
+import { ExcerciseResultServiceDAO } from '../dao/excercise_result_history_dao';
+
+/** The chapter test results of "ExcerciseResultHistory". */
+export class ExcerciseResultService extends ExcerciseResultServiceDAO {
+  private readonly results: CollectionReference<ExcerciseResultHistoryData>;
+
+  constructor() {
+    super();
+    this.results = collection(getFirestore(), 'ExcerciseResultHistory').withConverter<ExcerciseResultHistoryData>({
+      fromFirestore: (snapshot) => ExcerciseResultHistoryData.fromSnapshot(snapshot),
+      toFirestore: (result: ExcerciseResultHistoryData) => result.toJson(),
+    });
+  }
+
+  override async getExcerciseResultHistoryByUser(userId: string): Promise<ExcerciseResultHistoryData[]> {
+    const result = await getDocs(query(this.results, where('userId', '==', userId)));
+    return result.docs.map((document) => document.data());
+  }
+
+  /** Fails with the text of any error, not the error itself. */
+  override async getExcerciseResultHistoryBySubTopicandUserId(
+    topicId: string,
+    userId: string,
+  ): Promise<ExcerciseResultHistoryData[]> {
+    try {
+      const matches = query(this.results, where('topicId', '==', topicId), where('userId', '==', userId));
+      const result = await getDocs(matches);
+      return result.docs.map((document) => document.data());
+    } catch (error) {
+      throw String(error);
+    }
+  }
+}

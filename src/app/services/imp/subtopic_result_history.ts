@@ -1,0 +1,28 @@
+import {
+  collection,
+  getDocs,
+  getFirestore,
+  query,
+  where,
+  type CollectionReference,
+} from 'firebase/firestore';
+import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
+import { SubtopicResultServiceDAO } from '../dao/subtopic_result_history_dao';
+
+/** The subtopic test results of "SubtopicResultHistory". */
+export class SubtopicResultService extends SubtopicResultServiceDAO {
+  private readonly results: CollectionReference<SubtopicResultHistoryData>;
+
+  constructor() {
+    super();
+    this.results = collection(getFirestore(), 'SubtopicResultHistory').withConverter<SubtopicResultHistoryData>({
+      fromFirestore: (snapshot) => SubtopicResultHistoryData.fromSnapshot(snapshot),
+      toFirestore: (result: SubtopicResultHistoryData) => result.toJson(),
+    });
+  }
+
+  override async getSubtopicResultHistoryByUserId(userId: string): Promise<SubtopicResultHistoryData[]> {
+    const result = await getDocs(query(this.results, where('userId', '==', userId)));
+    return result.docs.map((document) => document.data());
+  }
+}

@@ -1,0 +1,33 @@
+import {
+  collection,
+  getDocs,
+  getFirestore,
+  query,
+  where,
+  type CollectionReference,
+} from 'firebase/firestore';
+import { WeeklyResultData } from '../../model/weeklyresult';
+import { WeeklyTestResultServiceDAO } from '../dao/weekly_result_service_dao';
+
+/** The weekly test results of "weeklyresultsubmit". */
+export class WeeklyTestResultService extends WeeklyTestResultServiceDAO {
+  private readonly results: CollectionReference<WeeklyResultData>;
+
+  constructor() {
+    super();
+    this.results = collection(getFirestore(), 'weeklyresultsubmit').withConverter<WeeklyResultData>({
+      fromFirestore: (snapshot) => WeeklyResultData.fromSnapshot(snapshot),
+      toFirestore: (result: WeeklyResultData) => result.toJson(),
+    });
+  }
+
+  /** Fails with the text of any error, not the error itself. */
+  override async getweeklyResultHistoryByuserparentsemail(email: string): Promise<WeeklyResultData[]> {
+    try {
+      const result = await getDocs(query(this.results, where('userparentsemail', '==', email)));
+      return result.docs.map((document) => document.data());
+    } catch (error) {
+      throw String(error);
+    }
+  }
+}

@@ -1,0 +1,11 @@
+/** The look of the app, as plain values; the theme of the toolkit is built from them. */
+export const appThemeSettings = {
+  title: 'Quorvel Parents',
+  mainColour: '#208599',
+  fontFamily: 'arial, "Noto Sans Devanagari", sans-serif',
+  appBarTitleSize: 20,
+  /** The look does not change in dark mode; the mode follows the system. */
+  themeMode: 'system',
+} as const;
+
+export type AppThemeSettings = typeof appThemeSettings;

@@ -1,0 +1,4 @@
+import { Registry } from './registry';
+
+/** The application's one dependency registry. */
+export const registry = new Registry();

@@ -1,0 +1,29 @@
+import type { FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { getFirestore } from 'firebase/firestore';
+import { startLocalFirestore } from '../local/local_firestore';
+import { parseSeed } from '../local/seed_format';
+import { isLocalBackend } from './backend_mode';
+
+/** Where the local dev and preview servers serve the seed of the offline Firestore. */
+export const seedAddress = '/local-backend/seed.json';
+
+/**
+ * Makes Auth and Firestore ready: on the local backend, Auth talks to the emulator and
+ * Firestore runs offline over the seed; in production both talk to the project.
+ */
+export async function startBackend(app: FirebaseApp): Promise<void> {
+  const auth = getAuth(app);
+  if (isLocalBackend(app.options.projectId)) {
+    connectAuthEmulator(auth, import.meta.env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099', {
+      disableWarnings: true,
+    });
+    auth.settings.appVerificationDisabledForTesting = true;
+    const response = await fetch(seedAddress);
+    if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
+    await startLocalFirestore(app, parseSeed(await response.json(), seedAddress));
+  } else {
+    getFirestore(app);
+  }
+  await auth.authStateReady();
+}

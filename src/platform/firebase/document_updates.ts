@@ -1,0 +1,61 @@
+import {
+  FirestoreError,
+  getDocFromCache,
+  updateDoc,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Firestore,
+  type FirestoreErrorCode,
+  type UpdateData,
+} from 'firebase/firestore';
+
+// Firestore instances of the local backend: offline, so their writes are never acknowledged.
+const localFirestores = new WeakSet<Firestore>();
+
+/** Called by the local backend: updates on `firestore` complete once applied to its cache. */
+export function enableLocalDocumentUpdates(firestore: Firestore): void {
+  localFirestores.add(firestore);
+}
+
+// The SDK's type hides the constructor that it uses itself.
+const FirestoreErrorOf = FirestoreError as unknown as new (
+  code: FirestoreErrorCode,
+  message: string,
+) => FirestoreError;
+
+const hasCode = (error: unknown, code: FirestoreErrorCode): boolean =>
+  typeof error === 'object' && error !== null && 'code' in error && error.code === code;
+
+async function cachedSnapshot(ref: DocumentReference): Promise<DocumentSnapshot | undefined> {
+  try {
+    return await getDocFromCache(ref);
+  } catch (error) {
+    // The cache knows nothing of the document. (The SDK's errors fail `instanceof FirestoreError`.)
+    if (hasCode(error, 'unavailable')) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Updates the fields of an existing document. In production this completes once the server has
+ * accepted the update. On the local backend it completes once the update shows in the cache, and
+ * fails with 'not-found' like the server when there is no document to update.
+ */
+export async function updateDocument(
+  ref: DocumentReference,
+  data: UpdateData<DocumentData>,
+): Promise<void> {
+  if (!localFirestores.has(ref.firestore)) {
+    await updateDoc(ref, data);
+    return;
+  }
+  // Invalid data throws here, before anything is queued.
+  const written = updateDoc(ref, data);
+  written.catch(() => undefined);
+  // Queued after the write, so it sees the write applied.
+  const snapshot = await cachedSnapshot(ref);
+  if (snapshot === undefined || !snapshot.exists()) {
+    throw new FirestoreErrorOf('not-found', `No document to update: ${ref.path}`);
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  Timestamp,
+  collection,
+  doc,
+  getDocFromCache,
+  getDocs,
+  query,
+  where,
+} from 'firebase/firestore';
+import { afterEach, describe, expect, it } from 'vitest';
+import { seedDocumentData } from './local_firestore';
+import { startTestBackend, type TestBackend } from './test_backend';
+
+let backend: TestBackend | undefined;
+
+afterEach(async () => {
+  await backend?.stop();
+  backend = undefined;
+});
+
+describe('startLocalFirestore', () => {
+  it('answers queries with the seeded documents, in document id order', async () => {
+    backend = await startTestBackend({
+      users: {
+        'user-c': { city: 'Pune' },
+        'user-a': { city: 'Pune' },
+        'user-b': { city: 'Nagpur' },
+      },
+    });
+    const pune = query(collection(backend.firestore, 'users'), where('city', '==', 'Pune'));
+    const snapshot = await getDocs(pune);
+    expect(snapshot.docs.map((d) => d.id)).toEqual(['user-a', 'user-c']);
+  });
+
+  it('keeps whole numbers as numbers and timestamps to the microsecond, as Firestore stores them', async () => {
+    backend = await startTestBackend({
+      boards: {
+        cbse: {
+          rank: 12,
+          share: 0.5,
+          tags: ['a', { $timestamp: '2024-03-01T10:00:00+05:30' }],
+          createdAt: { $timestamp: '2024-03-01T04:30:00.123456Z' },
+        },
+      },
+    });
+    const snapshot = await getDocFromCache(doc(backend.firestore, 'boards', 'cbse'));
+    const data = snapshot.data();
+    expect(data?.rank).toBe(12);
+    expect(data?.share).toBe(0.5);
+    expect(data?.createdAt).toBeInstanceOf(Timestamp);
+    expect(data?.createdAt).toEqual(new Timestamp(1709267400, 123_456_000));
+    expect(data?.tags).toEqual(['a', new Timestamp(1709267400, 0)]);
+  });
+
+  it('starts each backend with its own documents', async () => {
+    backend = await startTestBackend({ settings: { main: { phoneno: '1' } } });
+    await backend.stop();
+    backend = await startTestBackend({});
+    const snapshot = await getDocs(collection(backend.firestore, 'settings'));
+    expect(snapshot.empty).toBe(true);
+  });
+});
+
+describe('seedDocumentData', () => {
+  it('turns "$timestamp" objects at any depth into timestamps and keeps everything else', () => {
+    const data = seedDocumentData({
+      name: 'A',
+      nested: { at: { $timestamp: '1970-01-01T00:00:01.123456789Z' }, list: [1, null, true] },
+    });
+    expect(data).toEqual({
+      name: 'A',
+      nested: { at: new Timestamp(1, 123_456_789), list: [1, null, true] },
+    });
+  });
+});

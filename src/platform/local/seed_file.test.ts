@@ -1,0 +1,32 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { readSeedFile } from './seed_file';
+import { SeedError } from './seed_error';
+
+const folder = mkdtempSync(join(tmpdir(), 'seed-file-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+function fileWith(name: string, text: string): string {
+  const path = join(folder, name);
+  writeFileSync(path, text);
+  return path;
+}
+
+describe('readSeedFile', () => {
+  it('reads a seed file', () => {
+    const path = fileWith('good.json', '{"settings": {"main": {"phoneno": "020"}}}');
+    expect(readSeedFile(path)).toEqual({ settings: { main: { phoneno: '020' } } });
+  });
+
+  it.each([
+    ['a missing file', () => join(folder, 'missing.json'), /missing\.json: cannot read the seed file: ENOENT/],
+    ['invalid JSON', () => fileWith('broken.json', '{"users": '), /broken\.json: invalid JSON: /],
+    ['a wrong shape', () => fileWith('shape.json', '{"users": {"u1": 3}}'), /shape\.json: users\.u1: a document must be an object/],
+  ])('reports %s with the file name', (_case, path, message) => {
+    const file = path();
+    expect(() => readSeedFile(file)).toThrow(SeedError);
+    expect(() => readSeedFile(file)).toThrow(message);
+  });
+});

@@ -1,0 +1,6 @@
+export class UnsupportedPlatformError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsupportedPlatformError';
+  }
+}

@@ -1,0 +1,44 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './support/app_server';
+import { launchBrowser } from './support/browser';
+
+let app: RunningApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function openApp(address: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(address);
+  return page;
+}
+
+const shownRoute = (page: Page) =>
+  page.locator('.route-page:not([hidden])').getAttribute('data-route', { timeout: 15_000 });
+
+describe('start-up', () => {
+  it('enters the start gate on a plain launch, behind the splash', async () => {
+    const page = await openApp(app.url);
+    await page.getByText("India's First Self Study App").waitFor();
+    expect(await shownRoute(page)).toBe('/auth');
+    await page.close();
+  });
+
+  it('enters the notification route when the launch carries a link, and cleans the address', async () => {
+    const link = `${app.url}demo/reports/missing.pdf`;
+    const page = await openApp(`${app.url}?link=${encodeURIComponent(link)}`);
+    expect(await shownRoute(page)).toBe('/navigation');
+    expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+
+    await page.reload();
+    expect(await shownRoute(page)).toBe('/auth');
+    await page.close();
+  });
+});

@@ -1,0 +1,26 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { preview } from 'vite';
+
+// The config is bundled on load; Vite's notice about loading it natively is noise here.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+export interface RunningApp {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the built app on a free port, its offline Firestore seeded from `seedFile`. */
+export async function startApp(seedFile = 'demo/seed.json'): Promise<RunningApp> {
+  process.env.QUORVEL_SEED = resolve(seedFile);
+  const server = await preview({
+    preview: { port: 0, strictPort: false },
+    logLevel: 'warn',
+    configLoader: 'bundle',
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return {
+    url: `http://localhost:${address.port}/`,
+    close: () => server.close(),
+  };
+}
