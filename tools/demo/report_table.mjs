@@ -79,5 +79,5 @@ export function drawTable(canvas, columns, rows) {
     }
     drawRow(canvas, columns, row, false);
   }
-  canvas.y -= 10;
+  canvas.y -= 18;
 }

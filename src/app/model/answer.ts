@@ -28,5 +28,5 @@ export class AnswerData {
   }
 }
 
-/** The fields of a `AnswerData`, as its constructor takes them. */
+/** The fields of an `AnswerData`, as its constructor takes them. */
 export type AnswerDataFields = Omit<AnswerData, 'toJson'>;

@@ -62,5 +62,5 @@ export class ExcerciseResultHistoryData {
   }
 }
 
-/** The fields of a `ExcerciseResultHistoryData`, as its constructor takes them. */
+/** The fields of an `ExcerciseResultHistoryData`, as its constructor takes them. */
 export type ExcerciseResultHistoryDataFields = Omit<ExcerciseResultHistoryData, 'toJson'>;

@@ -20,7 +20,11 @@ describe('updateDocument on the local backend', () => {
     const { firestore } = await start();
     const ref = doc(firestore, 'users', 'u1');
     await updateDocument(ref, { city: 'Nashik', state: null });
-    expect((await getDocFromCache(ref)).data()).toEqual({ name: 'Asha', city: 'Nashik', state: null });
+    expect((await getDocFromCache(ref)).data()).toEqual({
+      name: 'Asha',
+      city: 'Nashik',
+      state: null,
+    });
   });
 
   it("fails with 'not-found' when there is no document, and creates none", async () => {
@@ -35,7 +39,9 @@ describe('updateDocument on the local backend', () => {
   it('rejects data that Firestore refuses, leaving the document as it was', async () => {
     const { firestore } = await start();
     const ref = doc(firestore, 'users', 'u1');
-    await expect(updateDocument(ref, { city: undefined })).rejects.toThrow(/Unsupported field value: undefined/);
+    await expect(updateDocument(ref, { city: undefined })).rejects.toThrow(
+      /Unsupported field value: undefined/,
+    );
     expect((await getDocFromCache(ref)).data()).toEqual({ name: 'Asha', city: 'Pune' });
   });
 

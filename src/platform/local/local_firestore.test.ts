@@ -9,6 +9,7 @@ import {
 } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seedDocumentData } from './local_firestore';
+import { SeedError } from './seed_error';
 import { startTestBackend, type TestBackend } from './test_backend';
 
 let backend: TestBackend | undefined;
@@ -58,6 +59,14 @@ describe('startLocalFirestore', () => {
     backend = await startTestBackend({});
     const snapshot = await getDocs(collection(backend.firestore, 'settings'));
     expect(snapshot.empty).toBe(true);
+  });
+});
+
+describe('startTestBackend', () => {
+  it('refuses a malformed seed and leaves no app behind', async () => {
+    await expect(startTestBackend({ users: [] })).rejects.toThrow(SeedError);
+    backend = await startTestBackend({ users: { u1: { name: 'Asha' } } });
+    expect((await getDocs(collection(backend.firestore, 'users'))).size).toBe(1);
   });
 });
 

@@ -21,9 +21,17 @@ describe('readSeedFile', () => {
   });
 
   it.each([
-    ['a missing file', () => join(folder, 'missing.json'), /missing\.json: cannot read the seed file: ENOENT/],
+    [
+      'a missing file',
+      () => join(folder, 'missing.json'),
+      /missing\.json: cannot read the seed file: ENOENT/,
+    ],
     ['invalid JSON', () => fileWith('broken.json', '{"users": '), /broken\.json: invalid JSON: /],
-    ['a wrong shape', () => fileWith('shape.json', '{"users": {"u1": 3}}'), /shape\.json: users\.u1: a document must be an object/],
+    [
+      'a wrong shape',
+      () => fileWith('shape.json', '{"users": {"u1": 3}}'),
+      /shape\.json: users\.u1: a document must be an object/,
+    ],
   ])('reports %s with the file name', (_case, path, message) => {
     const file = path();
     expect(() => readSeedFile(file)).toThrow(SeedError);

@@ -42,23 +42,32 @@ class SeedChecker {
   constructor(private readonly source: string) {}
 
   fail(path: string, fault: string): never {
-    throw new SeedError(path === '' ? `${this.source}: ${fault}` : `${this.source}: ${path}: ${fault}`);
+    throw new SeedError(
+      path === '' ? `${this.source}: ${fault}` : `${this.source}: ${path}: ${fault}`,
+    );
   }
 
   seed(json: unknown): void {
     if (!isPlainObject(json)) {
-      this.fail('', `must be a JSON object mapping collection names to documents, not ${describe(json)}`);
+      this.fail(
+        '',
+        `must be a JSON object mapping collection names to documents, not ${describe(json)}`,
+      );
     }
     for (const [name, documents] of Object.entries(json)) {
       const path = keyText(name);
       if (!isValidId(name)) this.fail(path, 'not a valid collection name');
       if (!isPlainObject(documents)) {
-        this.fail(path, `must be an object mapping document ids to documents, not ${describe(documents)}`);
+        this.fail(
+          path,
+          `must be an object mapping document ids to documents, not ${describe(documents)}`,
+        );
       }
       for (const [id, data] of Object.entries(documents)) {
         const documentPath = `${path}.${keyText(id)}`;
         if (!isValidId(id)) this.fail(documentPath, 'not a valid document id');
-        if (!isPlainObject(data)) this.fail(documentPath, `a document must be an object, not ${describe(data)}`);
+        if (!isPlainObject(data))
+          this.fail(documentPath, `a document must be an object, not ${describe(data)}`);
         this.fields(data, documentPath);
       }
     }
@@ -75,9 +84,11 @@ class SeedChecker {
   private value(value: unknown, path: string, inList: boolean): void {
     if (value === null || typeof value === 'boolean' || typeof value === 'string') return;
     if (typeof value === 'number') {
-      if (!Number.isFinite(value)) this.fail(path, `must be a finite number, not ${describe(value)}`);
+      if (!Number.isFinite(value))
+        this.fail(path, `must be a finite number, not ${describe(value)}`);
     } else if (Array.isArray(value)) {
-      if (inList) this.fail(path, 'a list must not directly hold a list (Firestore has no nested lists)');
+      if (inList)
+        this.fail(path, 'a list must not directly hold a list (Firestore has no nested lists)');
       value.forEach((element, index) => this.value(element, `${path}[${index}]`, true));
     } else if (!isPlainObject(value)) {
       this.fail(path, `must be a JSON value, not ${describe(value)}`);
@@ -89,7 +100,8 @@ class SeedChecker {
   }
 
   private timestamp(map: JsonObject, path: string): void {
-    if (Object.keys(map).length !== 1) this.fail(path, `"${TIMESTAMP_KEY}" must be the only key of its object`);
+    if (Object.keys(map).length !== 1)
+      this.fail(path, `"${TIMESTAMP_KEY}" must be the only key of its object`);
     const text = map[TIMESTAMP_KEY];
     if (typeof text !== 'string' || parseSeedTimestamp(text) === undefined) {
       this.fail(

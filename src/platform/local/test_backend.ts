@@ -15,7 +15,11 @@ export const TEST_PROJECT_ID = 'demo-quorvel-test';
 
 /** Starts the default Firebase app with a local Firestore holding `seed`, for Node tests. */
 export async function startTestBackend(seed: unknown = {}): Promise<TestBackend> {
-  const app = initializeApp({ projectId: TEST_PROJECT_ID, apiKey: 'test-api-key', appId: 'test-app' });
+  const app = initializeApp({
+    projectId: TEST_PROJECT_ID,
+    apiKey: 'test-api-key',
+    appId: 'test-app',
+  });
   try {
     const firestore = await startLocalFirestore(app, parseSeed(seed, 'test seed'));
     return {

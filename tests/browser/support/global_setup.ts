@@ -1,6 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
 import { build } from 'vite';
-// @ts-expect-error plain JavaScript helper shared with `npm start`
 import { startAuthEmulator } from '../../../scripts/lib/auth_emulator.mjs';
 
 // The config is bundled on load; Vite's notice about loading it natively is noise here.

@@ -23,11 +23,11 @@ async function serviceWith(users: Record<string, object>) {
   return { service: new AuthService(), stored };
 }
 
-const USER_KEYS = [
-  'id', 'name', 'imageUrl', 'dob', 'email', 'rollNo', 'userToken', 'userparentsToken', 'userClass',
-  'phone', 'parentsPhone', 'parentsName', 'parentsEmail', 'city', 'state', 'isAdmin', 'boardId',
-  'classId', 'medium', 'school', 'updatedAt', 'createdAt',
-];
+// The 22 keys of a student document.
+const USER_KEYS = (
+  'id name imageUrl dob email rollNo userToken userparentsToken userClass phone parentsPhone ' +
+  'parentsName parentsEmail city state isAdmin boardId classId medium school updatedAt createdAt'
+).split(' ');
 
 describe('AuthService.getUserByParentsPhone', () => {
   it('gives the matching student whose document id sorts first, every time', async () => {
@@ -37,11 +37,10 @@ describe('AuthService.getUserByParentsPhone', () => {
       'student-b': { name: 'Other', parentsPhone: '+919800000000' },
       'student-a': { name: 'Asha', parentsPhone: PHONE, id: 'stale-id' },
     });
-    for (const _ of [1, 2]) {
-      const user = await service.getUserByParentsPhone(PHONE);
-      expect(user).toBeInstanceOf(UserModel);
-      expect(user).toMatchObject({ id: 'student-a', name: 'Asha', parentsPhone: PHONE });
-    }
+    const user = await service.getUserByParentsPhone(PHONE);
+    expect(user).toBeInstanceOf(UserModel);
+    expect(user).toMatchObject({ id: 'student-a', name: 'Asha', parentsPhone: PHONE });
+    expect(await service.getUserByParentsPhone(PHONE)).toEqual(user);
   });
 
   it('reads only the first match: a later unreadable match does not matter', async () => {
@@ -64,7 +63,11 @@ describe('AuthService.getUserByParentsPhone', () => {
 
   it.each([
     ['rollNo stored as text', { rollNo: '12' }, TypeError],
-    ['updatedAt stored as a timestamp', { updatedAt: { $timestamp: '2024-01-01T00:00:00Z' } }, TypeError],
+    [
+      'updatedAt stored as a timestamp',
+      { updatedAt: { $timestamp: '2024-01-01T00:00:00Z' } },
+      TypeError,
+    ],
     ['createdAt that does not parse', { createdAt: 'yesterday' }, FormatError],
   ])('fails when the matching document has %s', async (_case, fields, errorType) => {
     const { service } = await serviceWith({ 'student-a': { parentsPhone: PHONE, ...fields } });

@@ -40,7 +40,9 @@ export class AuthService extends AuthServiceDAO {
   /** Sets every key of the record on the document `user.id`; keys it does not know stay. */
   override async updateUser(user: UserModel): Promise<UserModel> {
     if (!isDocumentId(user.id)) {
-      throw new InvalidDocumentIdError(`Cannot update a user without a document id: ${JSON.stringify(user.id)}`);
+      throw new InvalidDocumentIdError(
+        `Cannot update a user without a document id: ${JSON.stringify(user.id)}`,
+      );
     }
     await updateDocument(doc(this.users.withConverter(null), user.id), user.toJson());
     return user;

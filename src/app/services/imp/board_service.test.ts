@@ -48,7 +48,9 @@ describe('BoardService.getBoardDetails', () => {
   });
 
   it('fails when the board does not fit its record', async () => {
-    const service = await serviceWith({ cbse: { name: 'CBSE', createdAt: '2024-03-01T04:30:00Z' } });
+    const service = await serviceWith({
+      cbse: { name: 'CBSE', createdAt: '2024-03-01T04:30:00Z' },
+    });
     await expect(service.getBoardDetails('cbse')).rejects.toBeInstanceOf(TypeError);
   });
 });

@@ -35,7 +35,10 @@ describe('ExcerciseResultService.getExcerciseResultHistoryByUser', () => {
     const results = await service.getExcerciseResultHistoryByUser('student-a');
     expect(ids(results)).toEqual(['r-1', 'r-3']);
     expect(results[0]).toBeInstanceOf(ExcerciseResultHistoryData);
-    expect(results[0]?.subtopicAnswer?.[0]).toMatchObject({ answer: 'B', questionCategory: 'Logical' });
+    expect(results[0]?.subtopicAnswer?.[0]).toMatchObject({
+      answer: 'B',
+      questionCategory: 'Logical',
+    });
   });
 
   it.each([
@@ -48,8 +51,13 @@ describe('ExcerciseResultService.getExcerciseResultHistoryByUser', () => {
   });
 
   it('fails with the record error when one result does not fit', async () => {
-    const service = await serviceWith({ ...RESULTS, 'r-5': { userId: 'student-a', rightQuestions: '3' } });
-    await expect(service.getExcerciseResultHistoryByUser('student-a')).rejects.toBeInstanceOf(TypeError);
+    const service = await serviceWith({
+      ...RESULTS,
+      'r-5': { userId: 'student-a', rightQuestions: '3' },
+    });
+    await expect(service.getExcerciseResultHistoryByUser('student-a')).rejects.toBeInstanceOf(
+      TypeError,
+    );
   });
 });
 
@@ -66,7 +74,10 @@ describe('ExcerciseResultService.getExcerciseResultHistoryBySubTopicandUserId', 
   });
 
   it('fails with the text of the error when one result does not fit', async () => {
-    const service = await serviceWith({ ...RESULTS, 'r-5': { userId: 'student-a', topicId: 'algebra', subtopicAnswer: ['B'] } });
+    const service = await serviceWith({
+      ...RESULTS,
+      'r-5': { userId: 'student-a', topicId: 'algebra', subtopicAnswer: ['B'] },
+    });
     const failure: unknown = await service
       .getExcerciseResultHistoryBySubTopicandUserId('algebra', 'student-a')
       .catch((error: unknown) => error);

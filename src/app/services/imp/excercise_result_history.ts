@@ -15,13 +15,18 @@ export class ExcerciseResultService extends ExcerciseResultServiceDAO {
 
   constructor() {
     super();
-    this.results = collection(getFirestore(), 'ExcerciseResultHistory').withConverter<ExcerciseResultHistoryData>({
+    this.results = collection(
+      getFirestore(),
+      'ExcerciseResultHistory',
+    ).withConverter<ExcerciseResultHistoryData>({
       fromFirestore: (snapshot) => ExcerciseResultHistoryData.fromSnapshot(snapshot),
       toFirestore: (result: ExcerciseResultHistoryData) => result.toJson(),
     });
   }
 
-  override async getExcerciseResultHistoryByUser(userId: string): Promise<ExcerciseResultHistoryData[]> {
+  override async getExcerciseResultHistoryByUser(
+    userId: string,
+  ): Promise<ExcerciseResultHistoryData[]> {
     const result = await getDocs(query(this.results, where('userId', '==', userId)));
     return result.docs.map((document) => document.data());
   }
@@ -32,7 +37,11 @@ export class ExcerciseResultService extends ExcerciseResultServiceDAO {
     userId: string,
   ): Promise<ExcerciseResultHistoryData[]> {
     try {
-      const matches = query(this.results, where('topicId', '==', topicId), where('userId', '==', userId));
+      const matches = query(
+        this.results,
+        where('topicId', '==', topicId),
+        where('userId', '==', userId),
+      );
       const result = await getDocs(matches);
       return result.docs.map((document) => document.data());
     } catch (error) {

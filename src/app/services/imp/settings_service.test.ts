@@ -20,7 +20,12 @@ describe('SettingsService.getSettingsData', () => {
   it('gives the settings document that sorts first by id', async () => {
     const service = await serviceWith({
       'z-later': { phoneno: '0000' },
-      'a-main': { contactInfo: 'help@quorvel.in', phoneno: '02012345678', disableAd: true, extra: 1 },
+      'a-main': {
+        contactInfo: 'help@quorvel.in',
+        phoneno: '02012345678',
+        disableAd: true,
+        extra: 1,
+      },
     });
     const settings = await service.getSettingsData();
     expect(settings).toBeInstanceOf(SettingsModel);

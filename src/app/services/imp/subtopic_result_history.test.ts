@@ -46,7 +46,12 @@ describe('SubtopicResultService.getSubtopicResultHistoryByUserId', () => {
   });
 
   it('fails with the record error when one result does not fit', async () => {
-    const service = await serviceWith({ ...RESULTS, 's-5': { userId: 'student-a', createdAt: 'June' } });
-    await expect(service.getSubtopicResultHistoryByUserId('student-a')).rejects.toBeInstanceOf(FormatError);
+    const service = await serviceWith({
+      ...RESULTS,
+      's-5': { userId: 'student-a', createdAt: 'June' },
+    });
+    await expect(service.getSubtopicResultHistoryByUserId('student-a')).rejects.toBeInstanceOf(
+      FormatError,
+    );
   });
 });

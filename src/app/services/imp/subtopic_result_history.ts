@@ -15,13 +15,18 @@ export class SubtopicResultService extends SubtopicResultServiceDAO {
 
   constructor() {
     super();
-    this.results = collection(getFirestore(), 'SubtopicResultHistory').withConverter<SubtopicResultHistoryData>({
+    this.results = collection(
+      getFirestore(),
+      'SubtopicResultHistory',
+    ).withConverter<SubtopicResultHistoryData>({
       fromFirestore: (snapshot) => SubtopicResultHistoryData.fromSnapshot(snapshot),
       toFirestore: (result: SubtopicResultHistoryData) => result.toJson(),
     });
   }
 
-  override async getSubtopicResultHistoryByUserId(userId: string): Promise<SubtopicResultHistoryData[]> {
+  override async getSubtopicResultHistoryByUserId(
+    userId: string,
+  ): Promise<SubtopicResultHistoryData[]> {
     const result = await getDocs(query(this.results, where('userId', '==', userId)));
     return result.docs.map((document) => document.data());
   }

@@ -24,7 +24,8 @@ const RESULTS = {
   'w-4': { userparentsemail: '', objmarks: '0' },
 };
 
-const ids = (results: WeeklyResultData[]): (string | undefined)[] => results.map((result) => result.id);
+const ids = (results: WeeklyResultData[]): (string | undefined)[] =>
+  results.map((result) => result.id);
 
 describe('WeeklyTestResultService.getweeklyResultHistoryByuserparentsemail', () => {
   it('lists the results of the e-mail address in document id order', async () => {
@@ -47,7 +48,10 @@ describe('WeeklyTestResultService.getweeklyResultHistoryByuserparentsemail', () 
   });
 
   it('fails with the text of the error when one result holds marks as a number', async () => {
-    const service = await serviceWith({ ...RESULTS, 'w-5': { userparentsemail: EMAIL, objmarks: 18 } });
+    const service = await serviceWith({
+      ...RESULTS,
+      'w-5': { userparentsemail: EMAIL, objmarks: 18 },
+    });
     const failure: unknown = await service
       .getweeklyResultHistoryByuserparentsemail(EMAIL)
       .catch((error: unknown) => error);

@@ -15,14 +15,18 @@ export class WeeklyTestResultService extends WeeklyTestResultServiceDAO {
 
   constructor() {
     super();
-    this.results = collection(getFirestore(), 'weeklyresultsubmit').withConverter<WeeklyResultData>({
-      fromFirestore: (snapshot) => WeeklyResultData.fromSnapshot(snapshot),
-      toFirestore: (result: WeeklyResultData) => result.toJson(),
-    });
+    this.results = collection(getFirestore(), 'weeklyresultsubmit').withConverter<WeeklyResultData>(
+      {
+        fromFirestore: (snapshot) => WeeklyResultData.fromSnapshot(snapshot),
+        toFirestore: (result: WeeklyResultData) => result.toJson(),
+      },
+    );
   }
 
   /** Fails with the text of any error, not the error itself. */
-  override async getweeklyResultHistoryByuserparentsemail(email: string): Promise<WeeklyResultData[]> {
+  override async getweeklyResultHistoryByuserparentsemail(
+    email: string,
+  ): Promise<WeeklyResultData[]> {
     try {
       const result = await getDocs(query(this.results, where('userparentsemail', '==', email)));
       return result.docs.map((document) => document.data());

@@ -1,0 +1,28 @@
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The device's key-value store (local storage on the web, the platform's own store in the
+ * shells). A write applies to the in-memory copy at once and is saved afterwards, so a read
+ * that follows a write returns the written value.
+ */
+export class DeviceStore {
+  private readonly pending = new Map<string, string>();
+
+  async read(key: string): Promise<string | undefined> {
+    const written = this.pending.get(key);
+    if (written !== undefined) return written;
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.pending.set(key, value);
+    try {
+      await Preferences.set({ key, value });
+    } finally {
+      if (this.pending.get(key) === value) this.pending.delete(key);
+    }
+  }
+}
+
+export const deviceStore = new DeviceStore();
