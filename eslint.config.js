@@ -41,5 +41,9 @@ export default tseslint.config(
     files: ['scripts/**', 'tools/**', 'tests/**', '*.config.{js,ts}', 'bench/**'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
   prettier,
 );

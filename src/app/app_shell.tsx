@@ -4,8 +4,11 @@ import { RouteStackView } from '../framework/routing/route_stack_view';
 import { startInterface } from './interface_start';
 import type { StartupSettings } from './startup_settings';
 import { buildAppTheme } from './theme/app_theme';
+import './theme/fonts';
+import { PopupHost } from './widgets/popup_host';
+import { SnackbarHost } from './widgets/snackbar_host';
 
-/** The running interface: theme, route stack and the screens on it. */
+/** The running interface: theme, route stack and the screens on it, pop-ups and messages. */
 export function AppShell({ settings }: { settings: StartupSettings }) {
   const [stack] = useState(() => startInterface(settings));
   const [theme] = useState(() => buildAppTheme(settings.theme));
@@ -15,6 +18,8 @@ export function AppShell({ settings }: { settings: StartupSettings }) {
     <ThemeProvider theme={prefersDark ? darkTheme : theme}>
       <CssBaseline />
       <RouteStackView stack={stack} />
+      <PopupHost />
+      <SnackbarHost />
     </ThemeProvider>
   );
 }

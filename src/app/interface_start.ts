@@ -5,7 +5,7 @@ import { registry } from '../framework/state/registry_instance';
 import { Locale } from '../framework/translation/locale';
 import { translator } from '../framework/translation/translator';
 import { onDeviceLocaleChange } from '../platform/device_locale';
-import { WebHistoryBack } from '../platform/system_back/web_history_back';
+import { connectSystemBack } from '../platform/system_back/system_back';
 import { AppPages } from './routes/app_pages';
 import type { StartupSettings } from './startup_settings';
 
@@ -20,10 +20,10 @@ export function startInterface(settings: StartupSettings): RouteStack {
   onDeviceLocaleChange((locale) => translator.updateLocale(locale));
   const stack = new RouteStack(AppPages.routes, registry);
   appNavigator.install(stack);
-  const systemBack = new WebHistoryBack(() => stack.back());
+  const syncBack = connectSystemBack(() => stack.back());
   reaction(
     () => stack.canGoBack,
-    (canGoBack) => systemBack.sync(canGoBack),
+    (canGoBack) => syncBack(canGoBack),
   );
   stack.pushNamed(settings.initialRoute);
   return stack;

@@ -28,8 +28,18 @@ const CHAPTERS = new Map([
 ]);
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 /**
@@ -58,7 +68,13 @@ function percent(part, whole) {
 export function grade(part, whole) {
   const value = whole === 0 ? 0 : (part * 100) / whole;
   const bands = /** @type {const} */ ([
-    [91, 'A1'], [81, 'A2'], [71, 'B1'], [61, 'B2'], [51, 'C1'], [41, 'C2'], [33, 'D'],
+    [91, 'A1'],
+    [81, 'A2'],
+    [71, 'B1'],
+    [61, 'B2'],
+    [51, 'C1'],
+    [41, 'C2'],
+    [33, 'D'],
   ]);
   return bands.find(([floor]) => value >= floor)?.[1] ?? 'E';
 }
@@ -78,8 +94,10 @@ function pdfDate(iso) {
 function closingRemark(part, whole) {
   const value = (part * 100) / whole;
   if (value >= 90) return 'An excellent result. Keep up the steady daily practice.';
-  if (value >= 75) return 'A good result; a short revision of the weaker area will lift it further.';
-  if (value >= 60) return 'A fair result; ten minutes of practice a day on the questions above will help.';
+  if (value >= 75)
+    return 'A good result; a short revision of the weaker area will lift it further.';
+  if (value >= 60)
+    return 'A fair result; ten minutes of practice a day on the questions above will help.';
   return 'Please go through this chapter again with the class notes; a re-test is advised.';
 }
 
@@ -114,9 +132,22 @@ function drawDetails(canvas, pairs) {
  */
 function drawTitle(canvas, head) {
   canvas.box(0, PAGE_HEIGHT - 78, PAGE_WIDTH, 78, BRAND);
-  canvas.text(canvas.left, PAGE_HEIGHT - 38, 'Quorvel Parents', { style: 'bold', size: 20, colour: WHITE });
-  canvas.text(canvas.left, PAGE_HEIGHT - 58, head.kind, { style: 'regular', size: 11, colour: WHITE });
-  const corner = { style: /** @type {const} */ ('regular'), size: 9, colour: WHITE, align: /** @type {const} */ ('right') };
+  canvas.text(canvas.left, PAGE_HEIGHT - 38, 'Quorvel Parents', {
+    style: 'bold',
+    size: 20,
+    colour: WHITE,
+  });
+  canvas.text(canvas.left, PAGE_HEIGHT - 58, head.kind, {
+    style: 'regular',
+    size: 11,
+    colour: WHITE,
+  });
+  const corner = {
+    style: /** @type {const} */ ('regular'),
+    size: 9,
+    colour: WHITE,
+    align: /** @type {const} */ ('right'),
+  };
   canvas.text(canvas.right, PAGE_HEIGHT - 38, `Report ${head.reportId}`, corner);
   if (head.date !== '') canvas.text(canvas.right, PAGE_HEIGHT - 58, head.date, corner);
   canvas.y = PAGE_HEIGHT - 78 - 34;
@@ -203,7 +234,13 @@ function answerReport(seed, id, result, kind) {
         cells: [category, String(asked), String(ok), String(asked - ok), percent(ok, asked)],
       })),
       {
-        cells: ['Total', String(total), String(right), String(total - right), percent(right, total)],
+        cells: [
+          'Total',
+          String(total),
+          String(right),
+          String(total - right),
+          percent(right, total),
+        ],
         bold: true,
         shade: /** @type {[number, number, number]} */ ([0.94, 0.94, 0.94]),
       },
@@ -242,9 +279,7 @@ function answerReport(seed, id, result, kind) {
   );
 
   const name = firstName(student.name);
-  const ranked = [...byCategory].sort(
-    ([, a], [, b]) => b.right / b.asked - a.right / a.asked,
-  );
+  const ranked = [...byCategory].sort(([, a], [, b]) => b.right / b.asked - a.right / a.asked);
   const wrong = answers.flatMap((answer, index) =>
     answer.answer === answer.correctAnswer ? [] : [`Q${index + 1}`],
   );
@@ -257,7 +292,8 @@ function answerReport(seed, id, result, kind) {
   }
   if (ranked.length > 1) {
     const [weak, { asked, right: ok }] = ranked[ranked.length - 1];
-    if (ok < asked) remarks.push(`Needs more practice: ${weak}, with ${ok} of ${asked} answered right.`);
+    if (ok < asked)
+      remarks.push(`Needs more practice: ${weak}, with ${ok} of ${asked} answered right.`);
   }
   if (wrong.length > 0) {
     remarks.push(`Revise ${wrong.join(', ')}; the correct answers are in the table above.`);
@@ -314,7 +350,13 @@ function weeklyReport(seed, id, result) {
     ],
     [
       {
-        cells: ['Objective (multiple choice)', String(WEEKLY_QUESTIONS), '1', String(WEEKLY_QUESTIONS), String(marks)],
+        cells: [
+          'Objective (multiple choice)',
+          String(WEEKLY_QUESTIONS),
+          '1',
+          String(WEEKLY_QUESTIONS),
+          String(marks),
+        ],
       },
       {
         cells: ['Total', String(WEEKLY_QUESTIONS), '', String(WEEKLY_QUESTIONS), String(marks)],

@@ -2,7 +2,7 @@
 export const appThemeSettings = {
   title: 'Quorvel Parents',
   mainColour: '#208599',
-  fontFamily: 'arial, "Noto Sans Devanagari", sans-serif',
+  fontFamily: 'arial, Arimo, "Noto Sans Devanagari", sans-serif',
   appBarTitleSize: 20,
   /** The look does not change in dark mode; the mode follows the system. */
   themeMode: 'system',

@@ -1,0 +1,14 @@
+// The typefaces the screens ask for by name, bundled so every device shows them; Arimo stands
+// in for Arial where the device lacks it, and Noto Sans Devanagari sets Hindi and Marathi.
+import '@fontsource/arimo/400.css';
+import '@fontsource/arimo/700.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import '@fontsource/noto-sans-devanagari/700.css';
+import '@fontsource/dm-sans/400.css';
+import '@fontsource/dm-sans/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/damion/400.css';
+import '@fontsource/abhaya-libre/400.css';
+import '@fontsource/padauk/400.css';
+import '@fontsource/source-sans-pro/400.css';
