@@ -7,14 +7,23 @@ import { startAuthEmulator, authEmulatorHost, authEmulatorPort } from './lib/aut
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 const showEmulatorLine = (line) =>
-  /verif|code|error|⚠|✖/i.test(line) && !/Issues\? Report/.test(line);
+  /verif|code|error|⚠|✖/i.test(line) && !/Issues\? Report|MOTD|Emulator UI/.test(line);
 
 let emulator;
 let server;
+let stopping = false;
 
 async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
   await server?.close().catch(() => undefined);
-  emulator?.kill('SIGINT');
+  if (emulator && emulator.exitCode === null) {
+    const exited = new Promise((resolve) => emulator.once('exit', resolve));
+    emulator.kill('SIGINT');
+    const forced = setTimeout(() => emulator.kill('SIGKILL'), 5000);
+    await exited;
+    clearTimeout(forced);
+  }
   process.exit(code);
 }
 process.on('SIGINT', () => stop(0));
@@ -29,7 +38,8 @@ try {
       }
     },
   });
-  emulator?.once('exit', (code) => {
+  emulator?.once('exit', (code, signal) => {
+    if (stopping || signal) return;
     console.error(`The Auth emulator stopped (${code}).`);
     stop(1);
   });

@@ -398,6 +398,7 @@ describe('demo reports', () => {
     '%s on disk is what the generator makes from the seed',
     (fileName, report) => {
       expect(readFileSync(path.join(REPORTS_DIR, fileName)).equals(report.bytes)).toBe(true);
+      expect(report.bytes.toString('latin1')).not.toMatch(/undefined|NaN/);
     },
   );
 

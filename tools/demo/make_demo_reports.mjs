@@ -299,8 +299,7 @@ function answerReport(seed, id, result, kind) {
     remarks.push(`Revise ${wrong.join(', ')}; the correct answers are in the table above.`);
   }
   remarks.push(closingRemark(right, total));
-  canvas.heading('Remarks');
-  for (const remark of remarks) canvas.paragraph(remark, { bullet: true });
+  canvas.bulletList('Remarks', remarks);
 
   return serializePdf(canvas.finish(`Quorvel Parents demo report ${id}, made for trying the app`), {
     title: `${student.name} \u2013 ${result.subtopicName}`,
@@ -369,13 +368,12 @@ function weeklyReport(seed, id, result) {
     `Score: ${marks} of ${WEEKLY_QUESTIONS} (${percent(marks, WEEKLY_QUESTIONS)})   Grade: ${grade(marks, WEEKLY_QUESTIONS)}`,
     { style: 'bold', size: 11 },
   );
-  canvas.heading('Remarks');
   const remarks = [
     `${firstName(result.username)} scored ${marks} of ${WEEKLY_QUESTIONS} marks in the weekly ${result.weeklysubjectname} test on ${result.weeklytopicname}.`,
     'The weekly test has objective questions of one mark each and no negative marking.',
     closingRemark(marks, WEEKLY_QUESTIONS),
   ];
-  for (const remark of remarks) canvas.paragraph(remark, { bullet: true });
+  canvas.bulletList('Remarks', remarks);
   return serializePdf(canvas.finish(`Quorvel Parents demo report ${id}, made for trying the app`), {
     title: `${result.username} \u2013 Weekly Test: ${result.weeklytopicname}`,
     author: student.school ?? 'Quorvel Parents',

@@ -45,7 +45,7 @@ function pdfTextString(text) {
  * @property {string} title
  * @property {string} author
  * @property {string} subject
- * @property {string} creationDate in the form D:YYYYMMDDHHmmSS
+ * @property {string} [creationDate] in the form D:YYYYMMDDHHmmSS; left out when absent
  */
 
 /**
@@ -66,7 +66,8 @@ export function serializePdf(pageContents, info) {
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
     `<< /Title ${pdfTextString(info.title)} /Author ${pdfTextString(info.author)}` +
       ` /Subject ${pdfTextString(info.subject)} /Producer (Quorvel Parents demo reports)` +
-      ` /CreationDate (${info.creationDate}) >>`,
+      (info.creationDate === undefined ? '' : ` /CreationDate (${info.creationDate})`) +
+      ' >>',
   ];
   pageContents.forEach((content, index) => {
     if (!/^[\x20-\x7e\n]*$/.test(content)) {

@@ -40,6 +40,19 @@ describe('serializePdf', () => {
     for (const [, length, body] of streams) expect(body.length).toBe(Number(length));
   });
 
+  it.each([
+    ['with a creation date', INFO, '/CreationDate (D:20250712100000) >>'],
+    [
+      'without a creation date',
+      { ...INFO, creationDate: undefined },
+      '/Producer (Quorvel Parents demo reports) >>',
+    ],
+  ])('writes the document information %s', (_case, info, expected) => {
+    const text = serializePdf(['BT ET'], info).toString('latin1');
+    expect(text).toContain(expected);
+    expect(text).not.toContain('undefined');
+  });
+
   it('lists one page per content stream under the page tree', () => {
     expect(file).toContain('/Kids [6 0 R 8 0 R] /Count 2');
   });

@@ -35,7 +35,7 @@ export class ReportCanvas {
     this.left = this.margin;
     this.right = PAGE_WIDTH - this.margin;
     this.width = this.right - this.left;
-    this.bottom = 64;
+    this.bottom = 58;
     this.runningHead = runningHead;
     /** @type {string[][]} */
     this.pages = [[]];
@@ -131,6 +131,23 @@ export class ReportCanvas {
       this.text(this.left + indent, this.y, line, { style, size });
       this.y -= leading;
     }
+  }
+
+  /**
+   * A heading with bulleted paragraphs under it, moved to the next page as a whole when it does
+   * not fit on this one.
+   * @param {string} title
+   * @param {string[]} items
+   */
+  bulletList(title, items) {
+    const leading = 10 * 1.35;
+    const lines = items.reduce(
+      (count, item) => count + wrapText(item, 'regular', 10, this.width - 12).length,
+      0,
+    );
+    this.ensureSpace(34 + lines * leading);
+    this.heading(title);
+    for (const item of items) this.paragraph(item, { bullet: true });
   }
 
   /**

@@ -22,8 +22,8 @@ import { textWidth, wrapText } from './helvetica_metrics.mjs';
  */
 
 const SIZE = 9;
-const LEADING = 11.5;
-const PAD = 4;
+const LEADING = 11;
+const PAD = 3.5;
 /** @type {Rgb} */
 const HEADER_SHADE = [0.86, 0.93, 0.95];
 /** @type {Rgb} */
