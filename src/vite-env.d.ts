@@ -17,6 +17,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;
+  /** Pictures of the home screen's report entries and of the weekly result cards. */
+  readonly VITE_REPORT_IMAGE_SUBTOPIC: string;
+  readonly VITE_REPORT_IMAGE_CHAPTER: string;
+  readonly VITE_REPORT_IMAGE_WEEKLY: string;
+  readonly VITE_WEEKLY_CARD_IMAGE: string;
 }
 
 interface ImportMeta {

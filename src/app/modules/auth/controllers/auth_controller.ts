@@ -1,3 +1,65 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/state/controller';
+import { tr } from '../../../../framework/translation/translator';
+import { phoneAuth } from '../../../../platform/auth/phone_auth';
+import { pushMessaging } from '../../../../platform/messaging/push_messaging';
+import { UserModel } from '../../../model/user';
+import { AuthService } from '../../../services/imp/auth_service';
+import { GlobalPopUp } from '../../../widgets/global_snackbar';
+import { notRegisteredMessage } from './not_registered_message';
 
-export class AuthController extends Controller {}
+/** How long the splash stays after the start-up steps. */
+export const splashWaitMillis = 5000;
+
+/**
+ * The start gate: asks for notification permission, looks up the signed-in parent's student,
+ * and keeps the splash up meanwhile and for a few seconds more.
+ */
+export class AuthController extends Controller {
+  userModel = new UserModel();
+  isUserRegistered = false;
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      userModel: observable.ref,
+      isUserRegistered: observable.ref,
+      isLoading: observable.ref,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const status = await pushMessaging.requestPermission();
+    if (status === 'authorized' || status === 'provisional') {
+      new GlobalPopUp().showSuccessSnackBar('Notification enabled successfully');
+    } else if (status === 'denied') {
+      new GlobalPopUp().showErrorSnackBar('Please turn on notification to receive updates');
+    }
+    if (phoneAuth.isSignedIn()) await this.loadAppUser(String(phoneAuth.currentPhoneNumber()));
+    await new Promise((resolve) => setTimeout(resolve, splashWaitMillis));
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    super.onInit();
+  }
+
+  /** Looks up the student of `phone`; a missing one is reported, not thrown. */
+  async loadAppUser(phone: string): Promise<void> {
+    try {
+      const user = await new AuthService().getUserByParentsPhone(phone);
+      runInAction(() => {
+        this.userModel = user;
+        this.isUserRegistered = true;
+      });
+    } catch {
+      runInAction(() => {
+        this.isUserRegistered = false;
+      });
+      new GlobalPopUp().showErrorSnackBar(tr(notRegisteredMessage));
+    }
+  }
+}

@@ -1,13 +1,19 @@
+import { AnimationView } from '../../../widgets/animation_view';
 import './lottie_view.css';
 
 /**
  * The splash: the animation, the logo with the app's name, and the strap line. Plain markup
- * with no toolkit, so it can paint before anything else has loaded.
+ * with no toolkit, so it can paint before anything else has loaded; the animation player
+ * itself loads on demand. `height` is the height available to it, the screen's by default.
  */
-export function LottieView({ subtitle }: { subtitle: string }) {
+export function LottieView({ subtitle, height }: { subtitle: string; height?: number }) {
   return (
     <div className="splash" role="status" aria-label="Quorvel Parent's App">
-      <div className="splash__animation" data-asset="assets/images/splash.json" />
+      <AnimationView
+        asset="assets/images/splash.json"
+        height={height === undefined ? '38vh' : height * 0.38}
+        className="splash__animation"
+      />
       <div className="splash__brand">
         <img className="splash__logo" src="/assets/images/logo2.png" alt="" />
         <span className="splash__name">Quorvel Parent's App</span>

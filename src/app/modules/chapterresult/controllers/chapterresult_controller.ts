@@ -1,3 +1,31 @@
-import { Controller } from '../../../../framework/state/controller';
+import { action, makeObservable, observable } from 'mobx';
+import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
+import { ExcerciseResultService } from '../../../services/imp/excercise_result_history';
+import { StudentReportController } from './student_report_controller';
 
-export class ChapterresultController extends Controller {}
+/** The student's chapter test results, in query order. */
+export class ChapterresultController extends StudentReportController {
+  excerciseResultList: readonly ExcerciseResultHistoryData[] = [];
+
+  constructor() {
+    super();
+    makeObservable<ChapterresultController, 'setResults'>(this, {
+      excerciseResultList: observable.ref,
+      setResults: action,
+    });
+  }
+
+  /** Queries the results again by the student's id; also the empty list's retry. */
+  async getAllExcerciseResults(): Promise<void> {
+    const service = new ExcerciseResultService();
+    this.setResults(await service.getExcerciseResultHistoryByUser(this.studentId));
+  }
+
+  protected override loadResults(): Promise<void> {
+    return this.getAllExcerciseResults();
+  }
+
+  private setResults(results: readonly ExcerciseResultHistoryData[]): void {
+    this.excerciseResultList = results;
+  }
+}

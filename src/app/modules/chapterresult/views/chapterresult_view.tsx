@@ -1,3 +1,35 @@
-export function ChapterresultView() {
-  return <div />;
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { appNavigator } from '../../../../framework/routing/app_navigator';
+import { registry } from '../../../../framework/state/registry_instance';
+import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
+import { PdfView } from '../../../widgets/pdf_view';
+import { ResultListView } from '../../../widgets/result_list_view';
+import { ChapterresultController } from '../controllers/chapterresult_controller';
+
+function openReport(result: ExcerciseResultHistoryData): void {
+  appNavigator.stack.pushPage(() => (
+    <PdfView
+      link={result.excerciseResultLink ?? ''}
+      excerciseresultdata={result}
+      isSubtopic={false}
+    />
+  ));
 }
+
+/** The student's chapter test results; a card opens its PDF report. */
+export const ChapterresultView = observer(function ChapterresultView() {
+  const [controller] = useState(() => registry.find(ChapterresultController));
+  return (
+    <ResultListView
+      titleKey="Chapter Test Report List"
+      isLoading={controller.isLoading}
+      cards={controller.excerciseResultList.map((result) => ({
+        name: result.subtopicName,
+        image: result.image ?? '',
+        open: () => openReport(result),
+      }))}
+      onRetry={() => controller.getAllExcerciseResults()}
+    />
+  );
+});

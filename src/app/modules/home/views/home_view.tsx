@@ -1,3 +1,123 @@
-export function HomeView() {
-  return <div />;
+import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Avatar, Box, Fab, IconButton, SwipeableDrawer, Toolbar } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { appNavigator } from '../../../../framework/routing/app_navigator';
+import { registry } from '../../../../framework/state/registry_instance';
+import { tr } from '../../../../framework/translation/translator';
+import { appThemeSettings } from '../../../theme/theme_settings';
+import { AnimationView } from '../../../widgets/animation_view';
+import { HomeController } from '../controllers/home_controller';
+import { NewAppDrawer } from './components/app_drawer';
+import { BannerCard } from './components/banner';
+import { UserGesture } from './components/user_gesture';
+
+const mainColour = appThemeSettings.mainColour;
+
+function hidePicture(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.style.visibility = 'hidden';
 }
+
+/** The student's picture in the title bar; only an absent address gives the account icon. */
+function TitleAvatar({ imageUrl }: { imageUrl: string | undefined }) {
+  return (
+    <Avatar
+      className="home-avatar"
+      sx={{ width: 40, height: 40, bgcolor: 'rgba(255, 255, 255, 0.2)' }}
+    >
+      {imageUrl === undefined ? (
+        <AccountCircleOutlinedIcon htmlColor="#ffffff" sx={{ fontSize: 40 }} />
+      ) : (
+        <img
+          src={imageUrl || undefined}
+          alt=""
+          onError={hidePicture}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+    </Avatar>
+  );
+}
+
+/**
+ * The home screen: title bar with the student's picture, greeting, report entries and the
+ * "Explore" button that opens the drawer. Each home screen keeps its own drawer open or closed,
+ * so one pushed over another leaves the drawer of the first as it was.
+ */
+export const HomeView = observer(function HomeView() {
+  const [controller] = useState(() => registry.find(HomeController));
+  const [ownRoute] = useState(() => appNavigator.stack.top);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content is built when it opens and dropped once it has slid out.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const frameRef = useRef<HTMLDivElement>(null);
+  const onTop = appNavigator.stack.top === ownRoute;
+
+  const openDrawer = () => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  };
+  const closeDrawer = () => setDrawerOpen(false);
+
+  useEffect(() => controller.drawerKey.attach({ openDrawer }), [controller]);
+  // The system back action closes the open drawer first, while this screen is the one shown.
+  useEffect(() => {
+    if (drawerOpen && onTop) return appNavigator.stack.openOverlay(() => setDrawerOpen(false));
+  }, [drawerOpen, onTop]);
+
+  const user = controller.userModel;
+  return (
+    <Box ref={frameRef} className="home-frame" sx={{ minHeight: '100%', bgcolor: '#ffffff' }}>
+      <AppBar position="sticky" elevation={2} sx={{ bgcolor: mainColour }}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+          <IconButton
+            aria-label="Open navigation menu"
+            edge="start"
+            onClick={openDrawer}
+            sx={{ position: 'absolute', left: 16 }}
+          >
+            <MenuIcon htmlColor="#ffffff" />
+          </IconButton>
+          <TitleAvatar imageUrl={user.imageUrl} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ p: 2, pb: 12 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+          <UserGesture controller={controller} />
+          <BannerCard controller={controller} />
+        </Box>
+      </Box>
+      <Fab
+        variant="extended"
+        className="explore-button"
+        onClick={() => controller.drawerKey.openDrawer()}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: 16,
+          bgcolor: mainColour,
+          color: '#ffffff',
+          textTransform: 'none',
+          fontSize: 16,
+          gap: 1,
+          '&:hover': { bgcolor: mainColour },
+        }}
+      >
+        <AnimationView asset="assets/images/student.json" width={36} height={36} />
+        {tr('Explore')}
+      </Fab>
+      <SwipeableDrawer
+        anchor="left"
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        disableEnforceFocus={!onTop}
+        ModalProps={{ container: () => frameRef.current }}
+        slotProps={{ transition: { onExited: () => setDrawerBuilt(false) } }}
+      >
+        {drawerBuilt && <NewAppDrawer controller={controller} onClose={closeDrawer} />}
+      </SwipeableDrawer>
+    </Box>
+  );
+});

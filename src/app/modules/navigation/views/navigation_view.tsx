@@ -1,6 +1,30 @@
-import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { appNavigator } from '../../../../framework/routing/app_navigator';
+import { launchMessages } from '../../../../platform/messaging/launch_messages';
+import { PushPdfView } from '../../../widgets/push_pdf_view';
 
-/** The blank screen under a notification's report. */
+/**
+ * Opens the report of the notification that launched the app: asks for the launch message
+ * again and pushes its PDF over the blank screen. Without a message, or without a text
+ * under "link", nothing opens.
+ */
+export async function getPushMessage(): Promise<void> {
+  const message = await launchMessages.getInitialMessage();
+  if (!message) return;
+  const link = message.data.link;
+  if (typeof link !== 'string') return;
+  console.debug(link);
+  appNavigator.stack.pushPage(() => <PushPdfView link={link} />);
+}
+
+/** The blank screen of the notification route, under the report it opens. */
 export function NavigationView() {
-  return <Box sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default' }} />;
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per screen, also when development mode runs effects twice.
+    if (started.current) return;
+    started.current = true;
+    void getPushMessage();
+  }, []);
+  return <div className="blank-screen navigation-view" />;
 }

@@ -1,3 +1,31 @@
-import { Controller } from '../../../../framework/state/controller';
+import { action, makeObservable, observable } from 'mobx';
+import type { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
+import { SubtopicResultService } from '../../../services/imp/subtopic_result_history';
+import { StudentReportController } from '../../chapterresult/controllers/student_report_controller';
 
-export class SubtopicresultController extends Controller {}
+/** The student's subtopic results, in query order. */
+export class SubtopicresultController extends StudentReportController {
+  subtopicResultList: readonly SubtopicResultHistoryData[] = [];
+
+  constructor() {
+    super();
+    makeObservable<SubtopicresultController, 'setResults'>(this, {
+      subtopicResultList: observable.ref,
+      setResults: action,
+    });
+  }
+
+  /** Queries the results again by the student's id; also the empty list's retry. */
+  async getAllSubtopicResults(): Promise<void> {
+    const service = new SubtopicResultService();
+    this.setResults(await service.getSubtopicResultHistoryByUserId(this.studentId));
+  }
+
+  protected override loadResults(): Promise<void> {
+    return this.getAllSubtopicResults();
+  }
+
+  private setResults(results: readonly SubtopicResultHistoryData[]): void {
+    this.subtopicResultList = results;
+  }
+}

@@ -1,3 +1,31 @@
-export function SubtopicresultView() {
-  return <div />;
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { appNavigator } from '../../../../framework/routing/app_navigator';
+import { registry } from '../../../../framework/state/registry_instance';
+import type { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
+import { PdfView } from '../../../widgets/pdf_view';
+import { ResultListView } from '../../../widgets/result_list_view';
+import { SubtopicresultController } from '../controllers/subtopicresult_controller';
+
+function openReport(result: SubtopicResultHistoryData): void {
+  appNavigator.stack.pushPage(() => (
+    <PdfView link={result.subtopicResultLink ?? ''} subtopicresult={result} isSubtopic />
+  ));
 }
+
+/** The student's subtopic results; a card opens its PDF report. */
+export const SubtopicresultView = observer(function SubtopicresultView() {
+  const [controller] = useState(() => registry.find(SubtopicresultController));
+  return (
+    <ResultListView
+      titleKey="Subtopic Report List"
+      isLoading={controller.isLoading}
+      cards={controller.subtopicResultList.map((result) => ({
+        name: result.subtopicName,
+        image: result.image ?? '',
+        open: () => openReport(result),
+      }))}
+      onRetry={() => controller.getAllSubtopicResults()}
+    />
+  );
+});

@@ -1,3 +1,32 @@
-import { Controller } from '../../../../framework/state/controller';
+import { action, makeObservable, observable } from 'mobx';
+import type { WeeklyResultData } from '../../../model/weeklyresult';
+import { WeeklyTestResultService } from '../../../services/imp/weekly_result_service';
+import { StudentReportController } from '../../chapterresult/controllers/student_report_controller';
 
-export class WeeklytestController extends Controller {}
+/** The weekly test results submitted under the parent's e-mail address, in query order. */
+export class WeeklytestController extends StudentReportController {
+  weeklyResultList: readonly WeeklyResultData[] = [];
+
+  constructor() {
+    super();
+    makeObservable<WeeklytestController, 'setResults'>(this, {
+      weeklyResultList: observable.ref,
+      setResults: action,
+    });
+  }
+
+  /** Queries the results again by the parent's e-mail address; also the empty list's retry. */
+  async getAllWeeklyResults(): Promise<void> {
+    const service = new WeeklyTestResultService();
+    const email = this.userModel.parentsEmail ?? '';
+    this.setResults(await service.getweeklyResultHistoryByuserparentsemail(email));
+  }
+
+  protected override loadResults(): Promise<void> {
+    return this.getAllWeeklyResults();
+  }
+
+  private setResults(results: readonly WeeklyResultData[]): void {
+    this.weeklyResultList = results;
+  }
+}

@@ -1,3 +1,33 @@
-export function WeeklytestView() {
-  return <div />;
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { appNavigator } from '../../../../framework/routing/app_navigator';
+import { registry } from '../../../../framework/state/registry_instance';
+import { reportImages } from '../../../constants/report_images';
+import type { WeeklyResultData } from '../../../model/weeklyresult';
+import { PdfView } from '../../../widgets/pdf_view';
+import { ResultListView } from '../../../widgets/result_list_view';
+import { WeeklytestController } from '../controllers/weeklytest_controller';
+
+/** A weekly result hands only its address to the report screen, so its chart stays empty. */
+function openReport(result: WeeklyResultData): void {
+  appNavigator.stack.pushPage(() => (
+    <PdfView link={result.weeklyresultlink ?? ''} isSubtopic={false} />
+  ));
 }
+
+/** The weekly test results, every card with the same picture; a card opens its PDF report. */
+export const WeeklytestView = observer(function WeeklytestView() {
+  const [controller] = useState(() => registry.find(WeeklytestController));
+  return (
+    <ResultListView
+      titleKey="Weekly Test Report List"
+      isLoading={controller.isLoading}
+      cards={controller.weeklyResultList.map((result) => ({
+        name: result.weeklytopicname,
+        image: reportImages.weeklyCard,
+        open: () => openReport(result),
+      }))}
+      onRetry={() => controller.getAllWeeklyResults()}
+    />
+  );
+});

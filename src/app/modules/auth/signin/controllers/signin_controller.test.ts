@@ -1,0 +1,394 @@
+import { FirebaseError } from 'firebase/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../../framework/routing/app_navigator';
+import { RouteStack } from '../../../../../framework/routing/route_stack';
+import { Registry } from '../../../../../framework/state/registry';
+import { UserModel } from '../../../../model/user';
+import type { VerificationCallbacks } from '../../../../../platform/auth/verification_callbacks';
+import { FormFieldState } from '../../../../widgets/form_field_state';
+import { phoneValidator } from './phone_validator';
+import { SigninController } from './signin_controller';
+
+interface VerificationRequest {
+  readonly phoneNumber: string;
+  readonly timeoutSeconds: number;
+  readonly callbacks: VerificationCallbacks;
+}
+
+const backend = vi.hoisted(() => ({
+  students: new Map<string, unknown>(),
+  lookups: [] as string[],
+  updates: [] as unknown[],
+  updateFails: false,
+  signedInPhone: undefined as string | undefined,
+  /** The number the next successful sign-in signs in. */
+  codeOwner: '+919876543210',
+  validCode: '123456',
+  requests: [] as VerificationRequest[],
+  signIns: [] as [string, string][],
+  token: Promise.resolve('device-token-2') as Promise<string>,
+  snacks: [] as string[],
+}));
+
+vi.mock('../../../../../platform/auth/phone_auth', () => ({
+  phoneAuth: {
+    isSignedIn: () => backend.signedInPhone !== undefined,
+    currentPhoneNumber: () => backend.signedInPhone,
+    verifyPhoneNumber: (
+      phoneNumber: string,
+      timeoutSeconds: number,
+      callbacks: VerificationCallbacks,
+    ) => {
+      backend.requests.push({ phoneNumber, timeoutSeconds, callbacks });
+    },
+    signInWithCode: async (verificationId: string, code: string) => {
+      backend.signIns.push([verificationId, code]);
+      if (code !== backend.validCode) {
+        throw new FirebaseError(
+          'auth/invalid-verification-code',
+          'Firebase: Error (auth/invalid-verification-code).',
+        );
+      }
+      backend.signedInPhone = backend.codeOwner;
+    },
+  },
+}));
+vi.mock('../../../../../platform/messaging/push_messaging', () => ({
+  pushMessaging: { getToken: () => backend.token },
+}));
+vi.mock('../../../../services/imp/auth_service', () => ({
+  AuthService: class {
+    async getUserByParentsPhone(phone: string) {
+      backend.lookups.push(phone);
+      const student = backend.students.get(phone);
+      if (!student) throw new Error('No element');
+      return student;
+    }
+    async updateUser(user: unknown) {
+      if (backend.updateFails) throw new Error('write failed');
+      backend.updates.push(user);
+      return user;
+    }
+  },
+}));
+vi.mock('../../../../widgets/global_snackbar', () => ({
+  GlobalPopUp: class {
+    showSuccessSnackBar(message: string) {
+      backend.snacks.push(`success: ${message}`);
+    }
+    showErrorSnackBar(message: string) {
+      backend.snacks.push(`error: ${message}`);
+    }
+  },
+}));
+
+const notRegistered =
+  'error: User have not registered yet with this parents no, please register your student';
+const wrongCode =
+  'error: [auth/invalid-verification-code] The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.';
+
+const aarav = () =>
+  UserModel.fromJson({
+    name: 'Aarav Patil',
+    parentsPhone: '+919876543210',
+    parentsName: 'Sunil Patil',
+    rollNo: 14,
+    userparentsToken: 'device-token-1',
+    updatedAt: '2025-06-01T10:00:00.000',
+  });
+
+let stack: RouteStack;
+
+beforeEach(() => {
+  const student = aarav();
+  student.id = 'stu-aarav-patil';
+  backend.students = new Map([['+919876543210', student]]);
+  backend.lookups = [];
+  backend.updates = [];
+  backend.updateFails = false;
+  backend.signedInPhone = undefined;
+  backend.codeOwner = '+919876543210';
+  backend.requests = [];
+  backend.signIns = [];
+  backend.token = Promise.resolve('device-token-2');
+  backend.snacks = [];
+  const page = () => null;
+  stack = new RouteStack(
+    [
+      { name: '/auth', page },
+      { name: '/home', page },
+    ],
+    new Registry(),
+  );
+  stack.pushNamed('/auth');
+  appNavigator.install(stack);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A controller whose phone field is registered with its form, as the screen does it. */
+async function startedController(
+  phone = '',
+): Promise<{ controller: SigninController; field: FormFieldState }> {
+  const controller = new SigninController();
+  await controller.onInit();
+  const field = new FormFieldState(phoneValidator, () => controller.phoneController.text);
+  controller.formKey.register(field);
+  controller.phoneController.setText(phone);
+  return { controller, field };
+}
+
+/** The parent of Aarav has asked for a code and it was sent. */
+async function atCodeEntry(): Promise<SigninController> {
+  const { controller } = await startedController('9876543210');
+  await controller.mainAction();
+  backend.requests.at(-1)?.callbacks.codeSent('verification-1', 7);
+  return controller;
+}
+
+/** The parent of Aarav has asked for a code that has not arrived yet. */
+async function requesting(): Promise<SigninController> {
+  const { controller } = await startedController('9876543210');
+  await controller.mainAction();
+  return controller;
+}
+
+const resendShown = (controller: SigninController) =>
+  controller.countdown === 0 && controller.isOtpRequested;
+
+describe('phoneValidator', () => {
+  it.each([
+    ['', 'Phone Number is Required'],
+    ['987654321', 'Mobile number must be of 10 digits'],
+    ['98765432101', 'Mobile number must be of 10 digits'],
+    ['12345abc', 'Mobile number must be of 10 digits'],
+    ['98765-3210', 'Mobile Number must be digits'],
+    ['+919876543', 'Mobile Number must be digits'],
+    ['9876543210', undefined],
+  ])('%j gives %j', (text, message) => {
+    expect(phoneValidator(text)).toBe(message);
+  });
+});
+
+describe('SigninController, main action', () => {
+  it('shows the message of an invalid number under the field and asks nothing', async () => {
+    const { controller, field } = await startedController('98765');
+    await controller.mainAction();
+    expect(field.errorText).toBe('Mobile number must be of 10 digits');
+    expect(backend.lookups).toEqual([]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('looks the number up as "+91" and the digits, and requests the code for "+91 " and the digits', async () => {
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect(backend.lookups).toEqual(['+919876543210']);
+    expect(backend.requests.map((r) => [r.phoneNumber, r.timeoutSeconds])).toEqual([
+      ['+91 9876543210', 120],
+    ]);
+    expect(controller.userModel.name).toBe('Aarav Patil');
+  });
+
+  it('requests no code for a number no student carries', async () => {
+    const { controller } = await startedController('9000000001');
+    await controller.mainAction();
+    expect(backend.snacks).toEqual([notRegistered]);
+    expect(backend.requests).toEqual([]);
+    expect([controller.isLoading, controller.isOtpRequested, controller.isCodeSent]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('is busy while the code is requested, and opens the code step when it is sent', async () => {
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect([controller.isLoading, controller.isCodeSent, controller.isOtpRequested]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+
+    backend.requests[0]?.callbacks.codeSent('verification-1', 7);
+    expect(controller.verificationId).toBe('verification-1');
+    expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+    expect(backend.snacks).toEqual(['success: OTP sent successfully.']);
+  });
+
+  it.each([
+    ['while requesting', false],
+    ['at the code step', true],
+  ])('a failed request %s ends the wait and leaves the step as it was', async (_, codeSent) => {
+    const controller = codeSent ? await atCodeEntry() : await requesting();
+    backend.snacks = [];
+    backend.requests[0]?.callbacks.verificationFailed(
+      new FirebaseError('auth/too-many-requests', 'Firebase: Error (auth/too-many-requests).'),
+    );
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isCodeSent).toBe(codeSent);
+    expect(controller.isOtpRequested).toBe(true);
+    expect(backend.snacks).toEqual([
+      'error: [auth/too-many-requests] We have blocked all requests from this device due to unusual activity. Try again later.',
+    ]);
+  });
+
+  it('keeps the code step open when the code is wrong', async () => {
+    const controller = await atCodeEntry();
+    controller.otpController.setText('000000');
+    await controller.mainAction();
+    expect(backend.signIns).toEqual([['verification-1', '000000']]);
+    expect(backend.snacks.at(-1)).toBe(wrongCode);
+    expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+    expect(stack.names).toEqual(['/auth']);
+  });
+
+  it('passes an empty code on to the service, which refuses it', async () => {
+    const controller = await atCodeEntry();
+    await controller.mainAction();
+    expect(backend.signIns).toEqual([['verification-1', '']]);
+    expect(backend.snacks.at(-1)).toBe(wrongCode);
+  });
+
+  it('validates an edited number before signing in, and signs in with the code of the first number', async () => {
+    const controller = await atCodeEntry();
+    controller.otpController.setText('123456');
+    controller.phoneController.setText('91234');
+    await controller.mainAction();
+    expect(backend.signIns).toEqual([]);
+
+    controller.phoneController.setText('9123456780');
+    await controller.mainAction();
+    expect(backend.signIns).toEqual([['verification-1', '123456']]);
+  });
+
+  it('stays on the code step, signed in, when no student carries the signed-in number', async () => {
+    const controller = await atCodeEntry();
+    backend.codeOwner = '+919000000001';
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    expect(backend.snacks.at(-1)).toBe(notRegistered);
+    expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+    expect(backend.signedInPhone).toBe('+919000000001');
+    expect(stack.names).toEqual(['/auth']);
+  });
+
+  it('stores the token in the student record and replaces the stack by home, handing it the record', async () => {
+    const controller = await atCodeEntry();
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+
+    expect(backend.updates).toHaveLength(1);
+    const written = backend.updates[0] as UserModel;
+    const read = aarav();
+    read.id = 'stu-aarav-patil';
+    expect(written.id).toBe('stu-aarav-patil');
+    expect(written.toJson()).toEqual({ ...read.toJson(), userparentsToken: 'device-token-2' });
+    expect(stack.top?.argument).toBe(written);
+    expect(controller.userModel).toBe(written);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['reading the token', () => (backend.token = Promise.reject(new Error('no token')))],
+    ['writing the record', () => (backend.updateFails = true)],
+  ])('a failure while %s shows nothing and stays on the code step', async (_, breakIt) => {
+    breakIt();
+    backend.token.catch(() => undefined);
+    const controller = await atCodeEntry();
+    controller.otpController.setText('123456');
+    backend.snacks = [];
+    await controller.mainAction();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(backend.snacks).toEqual([]);
+    expect(stack.names).toEqual(['/auth']);
+    expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+  });
+});
+
+describe('SigninController, callbacks', () => {
+  it('takes the verification id of a timed-out retrieval and ignores an automatic completion', async () => {
+    const controller = await atCodeEntry();
+    const { callbacks } = backend.requests[0]!;
+    await callbacks.verificationCompleted({ credential: 'auto' });
+    expect(backend.signIns).toEqual([]);
+    callbacks.codeAutoRetrievalTimeout('verification-2');
+    expect(controller.verificationId).toBe('verification-2');
+    expect(controller.isCodeSent).toBe(true);
+  });
+});
+
+describe('SigninController, onInit', () => {
+  it('starts with no code requested and the full wait', async () => {
+    const { controller } = await startedController();
+    expect([controller.countdown, controller.isOtpRequested, controller.isCodeSent]).toEqual([
+      160,
+      false,
+      false,
+    ]);
+    expect(backend.lookups).toEqual([]);
+  });
+
+  it('loads the student of a parent who is signed in already', async () => {
+    backend.signedInPhone = '+919876543210';
+    const { controller } = await startedController();
+    expect(backend.lookups).toEqual(['+919876543210']);
+    expect(controller.userModel.name).toBe('Aarav Patil');
+  });
+});
+
+describe('SigninController, resend countdown', () => {
+  it('shows the resend control 160 s after each request, and a resend starts the wait again', async () => {
+    vi.useFakeTimers();
+    const controller = await atCodeEntry();
+    await vi.advanceTimersByTimeAsync(159_999);
+    expect(resendShown(controller)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resendShown(controller)).toBe(true);
+
+    await controller.resendAction();
+    expect(backend.requests).toHaveLength(2);
+    expect([controller.isCodeSent, controller.isLoading]).toEqual([false, true]);
+    expect(resendShown(controller)).toBe(false);
+    backend.requests[1]?.callbacks.codeSent('verification-3');
+    await vi.advanceTimersByTimeAsync(159_999);
+    expect(resendShown(controller)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resendShown(controller)).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a second tap while the first request runs restarts the wait instead of running two counts', async () => {
+    vi.useFakeTimers();
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    await vi.advanceTimersByTimeAsync(100_000);
+    await controller.mainAction();
+    await vi.advanceTimersByTimeAsync(159_000);
+    expect(controller.countdown).toBe(1);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('shows the resend control after a failed request once its wait is over', async () => {
+    vi.useFakeTimers();
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    backend.requests[0]?.callbacks.verificationFailed(new Error('network down'));
+    expect(backend.snacks).toEqual(['error: network down']);
+    await vi.advanceTimersByTimeAsync(160_000);
+    expect(resendShown(controller)).toBe(true);
+    expect(controller.isCodeSent).toBe(false);
+  });
+
+  it('tells an unknown number apart on resend too, leaving the code step as it was', async () => {
+    const controller = await atCodeEntry();
+    controller.phoneController.setText('9000000001');
+    await controller.resendAction();
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.snacks.at(-1)).toBe(notRegistered);
+    expect(controller.isCodeSent).toBe(true);
+  });
+});

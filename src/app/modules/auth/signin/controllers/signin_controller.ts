@@ -1,0 +1,223 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { appNavigator } from '../../../../../framework/routing/app_navigator';
+import { Controller } from '../../../../../framework/state/controller';
+import { tr } from '../../../../../framework/translation/translator';
+import { phoneAuth } from '../../../../../platform/auth/phone_auth';
+import { errorText } from '../../../../../platform/firebase/error_text';
+import { pushMessaging } from '../../../../../platform/messaging/push_messaging';
+import { UserModel } from '../../../../model/user';
+import { AuthService } from '../../../../services/imp/auth_service';
+import { FormKey } from '../../../../widgets/form_key';
+import { GlobalPopUp } from '../../../../widgets/global_snackbar';
+import { TextInputState } from '../../../../widgets/text_input_state';
+import { notRegisteredMessage } from '../../controllers/not_registered_message';
+
+/** Seconds after a code request before the resend control may show. */
+export const resendDelaySeconds = 160;
+/** How long the authentication service waits for an automatic retrieval of the code. */
+const autoRetrievalTimeoutSeconds = 120;
+
+/**
+ * The sign-in flow: the phone number and the code typed, the verification of the number, the
+ * sign-in with the code, and the storing of this device's messaging token in the student record.
+ */
+export class SigninController extends Controller {
+  readonly auth = phoneAuth;
+  isLoading = false;
+  isOtpRequested = false;
+  readonly formKey = new FormKey();
+  isCodeSent = false;
+  countdown = resendDelaySeconds;
+  timer: ReturnType<typeof setInterval> | undefined = undefined;
+  userModel = new UserModel();
+  readonly phoneController = new TextInputState();
+  readonly otpController = new TextInputState();
+  verificationId = '';
+
+  constructor() {
+    super();
+    makeObservable<
+      SigninController,
+      '_codeSent' | '_verificationFailed' | '_codeAutoRetrievalTimeout' | 'markCodeRequested'
+    >(this, {
+      isLoading: observable.ref,
+      isOtpRequested: observable.ref,
+      isCodeSent: observable.ref,
+      countdown: observable.ref,
+      userModel: observable.ref,
+      verificationId: observable.ref,
+      verifyPhone: action,
+      coundownSec: action,
+      markCodeRequested: action,
+      _codeSent: action.bound,
+      _verificationFailed: action.bound,
+      _codeAutoRetrievalTimeout: action.bound,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    if (this.auth.isSignedIn()) await this.getUserbyPhone();
+    runInAction(() => {
+      this.countdown = resendDelaySeconds;
+      this.isOtpRequested = false;
+    });
+    super.onInit();
+  }
+
+  /** The tap on the main button block: validate, then submit the code or request one. */
+  async mainAction(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    if (this.isCodeSent) {
+      await this.verifyCode(this.otpController.text);
+      return;
+    }
+    await this.requestCode();
+  }
+
+  /** The tap on the resend control: a new request, without validation. */
+  async resendAction(): Promise<void> {
+    await this.requestCode();
+  }
+
+  /** Finds the student whose parent's phone is `parentsPhone` ("+91" and the digits). */
+  async isRegisteredUser(parentsPhone: string): Promise<boolean> {
+    try {
+      const user = await new AuthService().getUserByParentsPhone(parentsPhone);
+      runInAction(() => {
+        this.userModel = user;
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Starts the verification of "+91 " and the digits; the outcome comes through the callbacks. */
+  verifyPhone(digits: string): void {
+    this.isLoading = true;
+    try {
+      this.auth.verifyPhoneNumber(`+91 ${digits}`, autoRetrievalTimeoutSeconds, {
+        verificationCompleted: this._verificationCompleted,
+        verificationFailed: this._verificationFailed,
+        codeSent: this._codeSent,
+        codeAutoRetrievalTimeout: this._codeAutoRetrievalTimeout,
+      });
+    } catch (error) {
+      // A request that cannot even start fails like one the service refused, and as late.
+      void Promise.resolve().then(() => this._verificationFailed(error));
+    }
+  }
+
+  /** Restarts the wait before the resend control may show. */
+  coundownSec(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.countdown = resendDelaySeconds;
+    this.timer = setInterval(
+      action(() => {
+        if (this.countdown > 0) this.countdown -= 1;
+        if (this.countdown === 0) {
+          clearInterval(this.timer);
+          this.timer = undefined;
+        }
+      }),
+      1000,
+    );
+  }
+
+  /** Signs in with the code typed, checks the student and opens home. */
+  async verifyCode(code: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      await this.auth.signInWithCode(this.verificationId, code);
+      const matches = await this.isUserCreated();
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      if (!matches) {
+        new GlobalPopUp().showErrorSnackBar(tr(notRegisteredMessage));
+        return;
+      }
+      await this.getUserbyPhone();
+      // A failure to store the token leaves the parent on the code step, with nothing shown.
+      this.controllNevigation().catch(() => undefined);
+    } catch (error) {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      new GlobalPopUp().showErrorSnackBar(errorText(error));
+    }
+  }
+
+  /** Whether a student record carries the signed-in number as the parent's phone. */
+  async isUserCreated(): Promise<boolean> {
+    try {
+      const phone = this.signedInPhone();
+      const user = await new AuthService().getUserByParentsPhone(phone);
+      return user.parentsPhone === phone;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Loads the student of the signed-in number into `userModel`; failures reach the caller. */
+  async getUserbyPhone(): Promise<void> {
+    const user = await new AuthService().getUserByParentsPhone(this.signedInPhone());
+    runInAction(() => {
+      this.userModel = user;
+    });
+  }
+
+  /** Stores this device's messaging token in the student record, then replaces the stack by home. */
+  async controllNevigation(): Promise<void> {
+    const token = await pushMessaging.getToken();
+    const user = this.userModel;
+    user.userparentsToken = token;
+    await new AuthService().updateUser(user);
+    appNavigator.stack.offAllNamed('/home', user);
+  }
+
+  // The resend token that comes second is not kept: a resend starts a new verification.
+  private _codeSent(verificationId: string): void {
+    this.verificationId = verificationId;
+    this.isLoading = false;
+    this.isCodeSent = true;
+    new GlobalPopUp().showSuccessSnackBar('OTP sent successfully.');
+  }
+
+  // The parent always types the code; an automatic verification signs nobody in.
+  private readonly _verificationCompleted = async (): Promise<void> => {};
+
+  private _verificationFailed(error: unknown): void {
+    this.isLoading = false;
+    new GlobalPopUp().showErrorSnackBar(errorText(error));
+  }
+
+  private _codeAutoRetrievalTimeout(verificationId: string): void {
+    this.verificationId = verificationId;
+  }
+
+  private async requestCode(): Promise<void> {
+    const digits = this.phoneController.text;
+    if (!(await this.isRegisteredUser(`+91${digits}`))) {
+      new GlobalPopUp().showErrorSnackBar(tr(notRegisteredMessage));
+      return;
+    }
+    this.verifyPhone(digits);
+    this.markCodeRequested();
+    this.coundownSec();
+  }
+
+  private markCodeRequested(): void {
+    this.isLoading = true;
+    this.isCodeSent = false;
+    this.isOtpRequested = true;
+  }
+
+  private signedInPhone(): string {
+    const phone = this.auth.currentPhoneNumber();
+    if (phone === undefined) throw new Error('Nobody is signed in.');
+    return phone;
+  }
+}

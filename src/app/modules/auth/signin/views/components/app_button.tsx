@@ -1,0 +1,88 @@
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent, ReactNode } from 'react';
+import { registry } from '../../../../../../framework/state/registry_instance';
+import { tr } from '../../../../../../framework/translation/translator';
+import { SigninController } from '../../controllers/signin_controller';
+import { mainColour, rowWidth } from './screen_layout';
+
+const buttonHeight = 45;
+const gapHeight = 20;
+
+function ActionBox({
+  width,
+  label,
+  busy,
+  onClick,
+  children,
+}: {
+  width: number;
+  label: string;
+  busy: boolean;
+  onClick?: (event: MouseEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-busy={busy}
+      onClick={onClick}
+      sx={{ width, height: buttonHeight, bgcolor: mainColour, borderRadius: 2, color: '#fff' }}
+    >
+      {busy ? <CircularProgress size={26} thickness={4.5} sx={{ color: '#fff' }} /> : children}
+    </ButtonBase>
+  );
+}
+
+const ResendControl = observer(function ResendControl({ width }: { width: number }) {
+  const controller = registry.find(SigninController);
+  if (controller.countdown !== 0 || !controller.isOtpRequested) return null;
+  const label = tr('Resend OTP');
+  const resend = (event: MouseEvent) => {
+    // Only the resend action: the tap must not reach the block's main action.
+    event.stopPropagation();
+    void controller.resendAction();
+  };
+  return (
+    <ActionBox width={width} label={label} busy={controller.isLoading} onClick={resend}>
+      <Typography sx={{ fontWeight: 700, color: '#fff' }}>{label}</Typography>
+    </ActionBox>
+  );
+});
+
+/**
+ * The button block: the main button, a gap and the resend control. A tap anywhere on the block,
+ * the gap included, runs the main action; a tap on the resend control runs only the resend.
+ */
+export const AppButton = observer(function AppButton({ width }: { width: number }) {
+  const controller = registry.find(SigninController);
+  const label = tr(controller.isCodeSent ? 'Submit OTP' : 'Send OTP');
+  return (
+    <Box
+      onClick={() => void controller.mainAction()}
+      data-block="main-action"
+      sx={{
+        width: rowWidth(width),
+        mt: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <ActionBox width={rowWidth(width)} label={label} busy={controller.isLoading}>
+        <Typography
+          sx={{
+            fontFamily: "'DM Sans', 'Noto Sans Devanagari', sans-serif",
+            fontWeight: 700,
+            fontSize: 16,
+            color: '#fff',
+          }}
+        >
+          {label}
+        </Typography>
+      </ActionBox>
+      <Box sx={{ height: gapHeight }} />
+      <ResendControl width={rowWidth(width)} />
+    </Box>
+  );
+});

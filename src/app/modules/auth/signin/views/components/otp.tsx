@@ -1,0 +1,25 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../../../../framework/state/registry_instance';
+import { tr } from '../../../../../../framework/translation/translator';
+import { InputText } from '../../../../../widgets/app_text_field';
+import { SigninController } from '../../controllers/signin_controller';
+import { FieldLabel } from './field_label';
+import { rowWidth } from './screen_layout';
+
+/** The code block: the one-time code received by text message; no checks of its own. */
+export const Otp = observer(function Otp({ width }: { width: number }) {
+  const controller = registry.find(SigninController);
+  return (
+    <Box sx={{ width: rowWidth(width), mt: 2 }}>
+      <FieldLabel text={tr('OTP')} />
+      <InputText
+        width={rowWidth(width)}
+        state={controller.otpController}
+        hintText={tr('Enter OTP')}
+        inputFilters={[]}
+        keyboard="phone"
+      />
+    </Box>
+  );
+});

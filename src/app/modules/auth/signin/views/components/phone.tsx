@@ -1,0 +1,34 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../../../../framework/state/registry_instance';
+import { tr } from '../../../../../../framework/translation/translator';
+import { InputText } from '../../../../../widgets/app_text_field';
+import { FormScope } from '../../../../../widgets/form_scope';
+import { denyPattern } from '../../../../../widgets/input_filter';
+import { phoneValidator } from '../../controllers/phone_validator';
+import { SigninController } from '../../controllers/signin_controller';
+import { FieldLabel } from './field_label';
+import { rowWidth } from './screen_layout';
+
+const phoneFilters = [denyPattern(/\s/)];
+
+/** The phone block: a form holding the ten-digit number, validated by the main action. */
+export const Phone = observer(function Phone({ width }: { width: number }) {
+  const controller = registry.find(SigninController);
+  return (
+    <FormScope formKey={controller.formKey}>
+      <Box sx={{ width: rowWidth(width), mt: 4 }}>
+        <FieldLabel text={tr('Phone')} />
+        <InputText
+          width={rowWidth(width)}
+          state={controller.phoneController}
+          hintText={tr('Enter Phone Number')}
+          inputFilters={phoneFilters}
+          validator={phoneValidator}
+          maxLength={10}
+          keyboard="number"
+        />
+      </Box>
+    </FormScope>
+  );
+});

@@ -1,0 +1,206 @@
+import { observe } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
+import { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
+import { UserModel } from '../../../model/user';
+import { WeeklyResultData } from '../../../model/weeklyresult';
+import { SubtopicresultController } from '../../subtopicresult/controllers/subtopicresult_controller';
+import { WeeklytestController } from '../../weeklytest/controllers/weeklytest_controller';
+import { ChapterresultController } from './chapterresult_controller';
+import type { StudentReportController } from './student_report_controller';
+
+/** A fake backend: every call is logged as "<kind> <argument>"; results are keyed the same way. */
+const backend = vi.hoisted(() => {
+  const state = {
+    calls: [] as string[],
+    phone: '+919876543210' as string | undefined,
+    users: new Map<string, unknown>(),
+    results: new Map<string, unknown[]>(),
+    failing: new Set<string>(),
+    async answer(call: string): Promise<unknown[]> {
+      state.calls.push(call);
+      await Promise.resolve();
+      if (state.failing.has(call)) throw new Error(`${call} failed`);
+      return [...(state.results.get(call) ?? [])];
+    },
+  };
+  return state;
+});
+
+vi.mock('../../../../platform/auth/phone_auth', () => ({
+  phoneAuth: { currentPhoneNumber: () => backend.phone },
+}));
+vi.mock('../../../services/imp/auth_service', () => ({
+  AuthService: class {
+    async getUserByParentsPhone(phone: string) {
+      backend.calls.push(`user ${phone}`);
+      await Promise.resolve();
+      const user = backend.users.get(phone);
+      if (!user) throw new Error('No element');
+      return user;
+    }
+  },
+}));
+vi.mock('../../../services/imp/excercise_result_history', () => ({
+  ExcerciseResultService: class {
+    getExcerciseResultHistoryByUser = (userId: string) => backend.answer(`chapter ${userId}`);
+  },
+}));
+vi.mock('../../../services/imp/subtopic_result_history', () => ({
+  SubtopicResultService: class {
+    getSubtopicResultHistoryByUserId = (userId: string) => backend.answer(`subtopic ${userId}`);
+  },
+}));
+vi.mock('../../../services/imp/weekly_result_service', () => ({
+  WeeklyTestResultService: class {
+    getweeklyResultHistoryByuserparentsemail = (email: string) => backend.answer(`weekly ${email}`);
+  },
+}));
+
+interface ListKind {
+  name: string;
+  make(): StudentReportController;
+  shown(controller: StudentReportController): readonly unknown[];
+  retry(controller: StudentReportController): Promise<void>;
+  /** The query the kind runs for a student. */
+  query(user: UserModel): string;
+  results: unknown[];
+}
+
+const kinds: ListKind[] = [
+  {
+    name: 'ChapterresultController',
+    make: () => new ChapterresultController(),
+    shown: (c) => (c as ChapterresultController).excerciseResultList,
+    retry: (c) => (c as ChapterresultController).getAllExcerciseResults(),
+    query: (user) => `chapter ${user.id ?? ''}`,
+    results: [
+      new ExcerciseResultHistoryData({ id: 'ex-2', subtopicName: 'Force and Pressure' }),
+      new ExcerciseResultHistoryData({ id: 'ex-1', subtopicName: 'Rational Numbers' }),
+    ],
+  },
+  {
+    name: 'SubtopicresultController',
+    make: () => new SubtopicresultController(),
+    shown: (c) => (c as SubtopicresultController).subtopicResultList,
+    retry: (c) => (c as SubtopicresultController).getAllSubtopicResults(),
+    query: (user) => `subtopic ${user.id ?? ''}`,
+    results: [
+      new SubtopicResultHistoryData({ id: 'sub-9', subtopicName: 'Laws of Indices' }),
+      new SubtopicResultHistoryData({ id: 'sub-3', subtopicName: 'Number Line' }),
+    ],
+  },
+  {
+    name: 'WeeklytestController',
+    make: () => new WeeklytestController(),
+    shown: (c) => (c as WeeklytestController).weeklyResultList,
+    retry: (c) => (c as WeeklytestController).getAllWeeklyResults(),
+    query: (user) => `weekly ${user.parentsEmail ?? ''}`,
+    results: [
+      new WeeklyResultData({ id: 'wk-2', weeklytopicname: 'Electricity' }),
+      new WeeklyResultData({ id: 'wk-1', weeklytopicname: 'Indices' }),
+    ],
+  },
+];
+
+const student = new UserModel({
+  id: 'stu-aarav',
+  parentsPhone: '+919876543210',
+  parentsEmail: 'sunil@example.com',
+});
+
+beforeEach(() => {
+  backend.calls = [];
+  backend.phone = '+919876543210';
+  backend.users = new Map([['+919876543210', student]]);
+  backend.results = new Map();
+  backend.failing = new Set();
+});
+
+/** Every value `isLoading` takes from now on. */
+function loadingChanges(controller: StudentReportController): boolean[] {
+  const changes: boolean[] = [];
+  observe(controller, 'isLoading', (change) => changes.push(change.newValue as boolean));
+  return changes;
+}
+
+describe.each(kinds)('$name', (kind) => {
+  it('looks the student up by the signed-in number, then queries its results, in query order', async () => {
+    backend.results.set(kind.query(student), kind.results);
+    const controller = kind.make();
+    const load = controller.onInit();
+    expect(controller.isLoading).toBe(true);
+    expect(kind.shown(controller)).toEqual([]);
+    await load;
+    expect(backend.calls).toEqual(['user +919876543210', kind.query(student)]);
+    expect(controller.userModel).toBe(student);
+    expect(kind.shown(controller)).toEqual(kind.results);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isInitialized).toBe(true);
+  });
+
+  it('queries with the empty text when the student record lacks the key', async () => {
+    const bare = new UserModel({ parentsPhone: '+919876543210' });
+    backend.users.set('+919876543210', bare);
+    backend.results.set(kind.query(bare), kind.results.slice(0, 1));
+    const controller = kind.make();
+    await controller.onInit();
+    expect(backend.calls[1]).toMatch(/^\w+ $/);
+    expect(kind.shown(controller)).toEqual(kind.results.slice(0, 1));
+  });
+
+  it.each([
+    ['nobody is signed in', () => (backend.phone = undefined), ['user null']],
+    ['no student has the number', () => backend.users.clear(), ['user +919876543210']],
+    [
+      'the results query fails',
+      () => backend.failing.add(kind.query(student)),
+      ['user +919876543210', kind.query(student)],
+    ],
+  ])('stops and stays loading when %s', async (_, breakIt, calls) => {
+    breakIt();
+    backend.results.set(kind.query(student), kind.results);
+    const controller = kind.make();
+    await expect(controller.onInit()).rejects.toThrow();
+    expect(backend.calls).toEqual(calls);
+    expect(controller.isLoading).toBe(true);
+    expect(kind.shown(controller)).toEqual([]);
+    expect(controller.isInitialized).toBe(false);
+  });
+
+  it('retries only the results query and never touches isLoading', async () => {
+    const controller = kind.make();
+    await controller.onInit();
+    expect(kind.shown(controller)).toEqual([]);
+    backend.results.set(kind.query(student), kind.results);
+    backend.calls = [];
+    const changes = loadingChanges(controller);
+
+    await kind.retry(controller);
+    expect(backend.calls).toEqual([kind.query(student)]);
+    expect(kind.shown(controller)).toEqual(kind.results);
+    expect(changes).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a retry after a failed query fills the list but leaves the load unfinished', async () => {
+    backend.failing.add(kind.query(student));
+    const controller = kind.make();
+    await expect(controller.onInit()).rejects.toThrow();
+    backend.failing.clear();
+    backend.results.set(kind.query(student), kind.results);
+
+    await kind.retry(controller);
+    expect(kind.shown(controller)).toEqual(kind.results);
+    expect(controller.isLoading).toBe(true);
+  });
+
+  it('a failing retry leaves the list as it was', async () => {
+    backend.results.set(kind.query(student), kind.results);
+    const controller = kind.make();
+    await controller.onInit();
+    backend.failing.add(kind.query(student));
+    await expect(kind.retry(controller)).rejects.toThrow();
+    expect(kind.shown(controller)).toEqual(kind.results);
+  });
+});

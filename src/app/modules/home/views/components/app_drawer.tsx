@@ -1,0 +1,169 @@
+import HomeIcon from '@mui/icons-material/Home';
+import LanguageIcon from '@mui/icons-material/Language';
+import LogoutOutlinedIcon from '@mui/icons-material/LogoutOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import PolicyRoundedIcon from '@mui/icons-material/PolicyRounded';
+import PrivacyTipRoundedIcon from '@mui/icons-material/PrivacyTipRounded';
+import TimelineOutlinedIcon from '@mui/icons-material/TimelineOutlined';
+import {
+  Box,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { appNavigator } from '../../../../../framework/routing/app_navigator';
+import { registry } from '../../../../../framework/state/registry_instance';
+import { tr } from '../../../../../framework/translation/translator';
+import { phoneAuth } from '../../../../../platform/auth/phone_auth';
+import { GlobalController } from '../../../../controllers/global_controller';
+import { appThemeSettings } from '../../../../theme/theme_settings';
+import { cachedImage } from '../../../../widgets/widgets';
+import type { HomeController } from '../../controllers/home_controller';
+import { LanguageForm } from './language_form';
+
+const mainColour = appThemeSettings.mainColour;
+const textFont = "arial, Arimo, 'Noto Sans Devanagari', sans-serif";
+
+/** An absent value shows as an empty line. */
+const shown = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+function logout(): void {
+  // The sign-out is not awaited: the sign-in screen does not depend on its completion.
+  phoneAuth.signOut().catch(() => undefined);
+  appNavigator.stack.offAllNamed('/auth');
+}
+
+function DrawerEntry({
+  icon,
+  title,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <ListItemButton onClick={onTap}>
+      <ListItemIcon sx={{ color: mainColour, minWidth: 48 }}>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        slotProps={{ primary: { sx: { fontWeight: 700, fontFamily: textFont } } }}
+      />
+    </ListItemButton>
+  );
+}
+
+function HeaderLeading({ imageUrl }: { imageUrl: string | undefined }) {
+  if (!imageUrl) return <PersonOutlineIcon htmlColor={mainColour} sx={{ fontSize: 40 }} />;
+  return (
+    <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+      {cachedImage(imageUrl)}
+    </Box>
+  );
+}
+
+/**
+ * The home screen's drawer: who is signed in, and the six entries. It looks the global
+ * controller up when it opens; none of its entries closes it before acting.
+ */
+export const NewAppDrawer = observer(function NewAppDrawer({
+  controller,
+  onClose,
+}: {
+  controller: HomeController;
+  onClose: () => void;
+}) {
+  const [globalController] = useState(() => registry.find(GlobalController));
+  const user = controller.userModel;
+  const subtitleLines = [
+    `Roll No - ${shown(user.rollNo)}`,
+    `${shown(controller.boardData.name)}       ${shown(user.medium)}`,
+    shown(user.userClass),
+    shown(user.school),
+  ];
+  const ignoreFailure = (launch: Promise<void>) => launch.catch(() => undefined);
+  return (
+    <Box className="app-drawer" sx={{ width: 304, maxWidth: '85vw' }}>
+      <List disablePadding>
+        <ListItemButton
+          className="drawer-header"
+          onClick={onClose}
+          alignItems="flex-start"
+          sx={{ gap: 2, pt: 3 }}
+        >
+          <HeaderLeading imageUrl={user.imageUrl} />
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontFamily: textFont, fontSize: 17 }}>
+              {shown(user.parentsName)}
+            </Typography>
+            <Box
+              className="drawer-subtitle"
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+            >
+              {subtitleLines.map((line, index) => (
+                <Box key={index} sx={{ width: '100%' }}>
+                  {index > 0 && <Divider />}
+                  <Typography
+                    className="drawer-subtitle-line"
+                    sx={{
+                      fontSize: 14,
+                      color: 'text.secondary',
+                      fontFamily: textFont,
+                      whiteSpace: 'pre-wrap',
+                      minHeight: '1.5em',
+                      py: 0.25,
+                    }}
+                  >
+                    {line}
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        </ListItemButton>
+        <Typography
+          className="drawer-email"
+          sx={{ px: 2, pb: 1, minHeight: '1.5em', color: 'text.secondary', fontFamily: textFont }}
+        >
+          {shown(user.parentsEmail)}
+        </Typography>
+        <Divider />
+        <DrawerEntry
+          icon={<HomeIcon htmlColor={mainColour} />}
+          title={tr('Home')}
+          onTap={() => appNavigator.stack.pushNamed('/home')}
+        />
+        <DrawerEntry
+          icon={<LanguageIcon htmlColor={mainColour} />}
+          title={tr('Language')}
+          onTap={() => void LanguageForm.showPopup(globalController)}
+        />
+        <DrawerEntry
+          icon={<TimelineOutlinedIcon htmlColor={mainColour} />}
+          title={tr('Performance Analysis')}
+          onTap={() => appNavigator.stack.pushNamed('/performancepage')}
+        />
+        <DrawerEntry
+          icon={<PrivacyTipRoundedIcon htmlColor={mainColour} />}
+          title={tr('Privacy Policy')}
+          onTap={() => void ignoreFailure(globalController.launchPrivacyPolicy())}
+        />
+        <DrawerEntry
+          icon={<PolicyRoundedIcon htmlColor={mainColour} />}
+          title={tr('Terms and Conditions')}
+          onTap={() => void ignoreFailure(globalController.launchTermsCondition())}
+        />
+        <DrawerEntry
+          icon={<LogoutOutlinedIcon htmlColor={mainColour} />}
+          title={tr('Logout')}
+          onTap={logout}
+        />
+      </List>
+    </Box>
+  );
+});

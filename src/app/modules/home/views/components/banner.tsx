@@ -1,0 +1,62 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../../../../framework/routing/app_navigator';
+import { tr } from '../../../../../framework/translation/translator';
+import { HeaderText } from '../../../../widgets/header_text';
+import { ReportAppCard } from '../../../../widgets/reportCard';
+import type { HomeController } from '../../controllers/home_controller';
+
+/** The route each report entry opens, by position. */
+const reportRoutes = ['/subtopicresult', '/chapterresult', '/weeklytest'] as const;
+
+const ReportEntries = observer(function ReportEntries({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  return (
+    <Box
+      className="report-entries"
+      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', rowGap: '16px' }}
+    >
+      {reportRoutes.map((route, position) => (
+        <ButtonBase
+          key={route}
+          data-opens={route}
+          onClick={() => appNavigator.stack.pushNamed(route)}
+          sx={{ borderRadius: '12px', display: 'block', textAlign: 'left' }}
+        >
+          <ReportAppCard
+            title={controller.reportTitles[position] ?? ''}
+            image={controller.bannerImages[position] ?? ''}
+          />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+});
+
+const EntriesArea = observer(function EntriesArea({ controller }: { controller: HomeController }) {
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  return <ReportEntries controller={controller} />;
+});
+
+/** The report section: its heading and the three report entries, or the loading indicator. */
+export const BannerCard = observer(function BannerCard({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  return (
+    <Box className="banner-card" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <HeaderText text={tr('Student Exam Reports')} />
+      <EntriesArea controller={controller} />
+    </Box>
+  );
+});

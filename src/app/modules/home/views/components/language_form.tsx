@@ -1,0 +1,137 @@
+import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { registry } from '../../../../../framework/state/registry_instance';
+import { translator, tr } from '../../../../../framework/translation/translator';
+import { languageCodes, languages } from '../../../../constants/language_const';
+import type { GlobalController } from '../../../../controllers/global_controller';
+import { LanguageController } from '../../../../controllers/language_controller';
+import { StorageService } from '../../../../services/imp/language_storage_service';
+import { showPopup } from '../../../../widgets/popup_host';
+import { HomeController } from '../../controllers/home_controller';
+
+/** The tile colours: the locale in force, the others; the stored choice, the others. */
+const inForce = '#2196F3';
+const notInForce = '#009688';
+const chosenName = '#000000';
+const otherName = '#673AB7';
+
+interface TileProps {
+  readonly code: string;
+  readonly shownName: string;
+  readonly englishName: string;
+  readonly globalController: GlobalController;
+}
+
+const LanguageTile = observer(function LanguageTile({
+  code,
+  shownName,
+  englishName,
+  globalController,
+}: TileProps) {
+  const colour = globalController.languageCode === code ? chosenName : otherName;
+  const style = { ...LanguageForm.styletext(), color: colour };
+  return (
+    <ButtonBase
+      className="language-tile"
+      data-code={code}
+      onClick={() => LanguageForm.pick(globalController, code).catch(() => undefined)}
+      sx={{
+        width: '100%',
+        aspectRatio: '32 / 15',
+        borderRadius: 1,
+        bgcolor: translator.locale?.languageCode === code ? inForce : notInForce,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <span style={style}>{shownName}</span>
+      <span style={style}>{englishName}</span>
+    </ButtonBase>
+  );
+});
+
+function LanguagePopup({
+  globalController,
+  close,
+}: {
+  globalController: GlobalController;
+  close: () => void;
+}) {
+  const theme = useTheme();
+  const codes = Object.keys(languages);
+  const names = Object.entries(languageCodes);
+  return (
+    <Box className="language-form" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        sx={{
+          width: '100%',
+          height: '37vh',
+          bgcolor: theme.palette.background.default,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <Typography
+          component="h2"
+          sx={{ m: 0, mb: 1, fontFamily: "Damion, 'Noto Sans Devanagari', cursive", fontSize: 24 }}
+        >
+          {tr('Choose your language')}
+        </Typography>
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: 1,
+            alignContent: 'start',
+          }}
+        >
+          {names.map(([englishName, shownName], position) => (
+            <LanguageTile
+              key={englishName}
+              code={codes[position] ?? ''}
+              shownName={shownName}
+              englishName={englishName}
+              globalController={globalController}
+            />
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button onClick={close} sx={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The language pop-up: a tile per language; a tap switches the whole interface. */
+export class LanguageForm {
+  /** Shows the pop-up over the current screen; settles when it is closed. */
+  static showPopup(globalController: GlobalController): Promise<void> {
+    return showPopup((close) => (
+      <LanguagePopup globalController={globalController} close={close} />
+    ));
+  }
+
+  static styletext(): CSSProperties {
+    return { fontFamily: "Lato, 'Noto Sans Devanagari', sans-serif", fontWeight: 700 };
+  }
+
+  /** A tap on a tile: locale, stored choice, the controller's code, then a reload of the home data. */
+  static async pick(globalController: GlobalController, code: string): Promise<void> {
+    registry.lazyPut(StorageService, () => new StorageService());
+    new LanguageController().updateLocale(code);
+    globalController.setLanguageCode(code);
+    await globalController.langinit();
+    registry.lazyPut(HomeController, () => new HomeController());
+    // On the sign-in screen nobody is signed in and this reload fails; nothing is shown for it.
+    Promise.resolve(registry.find(HomeController).onInit()).catch(() => undefined);
+  }
+}

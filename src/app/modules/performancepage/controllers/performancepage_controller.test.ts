@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
+import { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
+import { UserModel } from '../../../model/user';
+import { PerformChartData } from '../../../widgets/perform_chart_data';
+import { PerformancepageController } from './performancepage_controller';
+import { performancePoints } from './performance_points';
+
+/** A fake backend: every call is logged as "<kind> <arguments>"; results are keyed the same way. */
+const backend = vi.hoisted(() => {
+  const state = {
+    calls: [] as string[],
+    phone: '+919876543210' as string | undefined,
+    users: new Map<string, unknown>(),
+    results: new Map<string, unknown[]>(),
+    failing: new Set<string>(),
+    /** While set, each topic query waits until the test releases it. */
+    holdTopicQueries: false,
+    held: [] as (() => void)[],
+    async answer(call: string): Promise<unknown[]> {
+      state.calls.push(call);
+      if (state.holdTopicQueries && call.startsWith('topic ')) {
+        await new Promise<void>((release) => state.held.push(release));
+      } else {
+        await Promise.resolve();
+      }
+      if (state.failing.has(call)) throw `${call} failed`;
+      return [...(state.results.get(call) ?? [])];
+    },
+  };
+  return state;
+});
+
+vi.mock('../../../../platform/auth/phone_auth', () => ({
+  phoneAuth: { currentPhoneNumber: () => backend.phone },
+}));
+vi.mock('../../../services/imp/auth_service', () => ({
+  AuthService: class {
+    async getUserByParentsPhone(phone: string) {
+      backend.calls.push(`user ${phone}`);
+      await Promise.resolve();
+      const user = backend.users.get(phone);
+      if (!user) throw new Error('No element');
+      return user;
+    }
+  },
+}));
+vi.mock('../../../services/imp/excercise_result_history', () => ({
+  ExcerciseResultService: class {
+    getExcerciseResultHistoryByUser = (userId: string) => backend.answer(`chapter ${userId}`);
+    getExcerciseResultHistoryBySubTopicandUserId = (topicId: string, userId: string) =>
+      backend.answer(`topic ${topicId} ${userId}`);
+  },
+}));
+vi.mock('../../../services/imp/subtopic_result_history', () => ({
+  SubtopicResultService: class {
+    getSubtopicResultHistoryByUserId = (userId: string) => backend.answer(`subtopic ${userId}`);
+  },
+}));
+
+const student = new UserModel({ id: 'stu', parentsPhone: '+919876543210' });
+const subtopic = (
+  name: string | undefined,
+  topicId: string | undefined,
+  right?: number,
+  total?: number,
+) =>
+  new SubtopicResultHistoryData({
+    subtopicName: name,
+    topicId,
+    rightQuestions: right,
+    totalQuestions: total,
+  });
+const chapter = (topicId: string, right?: number, total?: number) =>
+  new ExcerciseResultHistoryData({
+    topicId,
+    rightQuestions: right,
+    totalQuestions: total,
+    userId: 'stu',
+  });
+
+// The worked example: S1 (topic A, 4 of 10), S2 (topic B, 6 of 10); topic A has chapter tests
+// with 3 and 5 right answers, topic B one with 7 of 12.
+const s1 = subtopic('Number Line', 'A', 4, 10);
+const s2 = subtopic('Thrust', 'B', 6, 10);
+const a1 = chapter('A', 3, 8);
+const a2 = chapter('A', 5, 9);
+const b1 = chapter('B', 7, 12);
+
+const points = (...pairs: [questions: number, score: number][]) =>
+  pairs.map(([questions, score]) => new PerformChartData(score, questions));
+
+function seed(
+  subtopics: SubtopicResultHistoryData[],
+  topics: Record<string, ExcerciseResultHistoryData[]>,
+) {
+  backend.results.set('subtopic stu', subtopics);
+  backend.results.set('chapter stu', Object.values(topics).flat());
+  for (const [topicId, results] of Object.entries(topics)) {
+    backend.results.set(`topic ${topicId} stu`, results);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  backend.calls = [];
+  backend.phone = '+919876543210';
+  backend.users = new Map([['+919876543210', student]]);
+  backend.results = new Map();
+  backend.failing = new Set();
+  backend.holdTopicQueries = false;
+  backend.held = [];
+});
+
+describe('PerformancepageController.onInit', () => {
+  it('gives the worked example exactly: (10, 190), (10, 210) and (12, 220)', async () => {
+    seed([s1, s2], { A: [a1, a2], B: [b1] });
+    const controller = new PerformancepageController();
+    const load = controller.onInit();
+    expect(controller.isLoading).toBe(true);
+    await load;
+
+    expect(backend.calls).toEqual([
+      'user +919876543210',
+      'chapter stu',
+      'subtopic stu',
+      'topic A stu',
+      'topic B stu',
+    ]);
+    expect(controller.totalRightQuestions).toBe(15);
+    expect(controller.subtopicNameList).toEqual(['Number Line', 'Thrust']);
+    expect(controller.excerciseResultList).toEqual([b1]);
+    const total = controller.totalRightQuestions;
+    expect(performancePoints(total, controller.subtopicResultList)).toEqual(
+      points([10, 190], [10, 210]),
+    );
+    expect(performancePoints(total, controller.excerciseResultList)).toEqual(points([12, 220]));
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isInitialized).toBe(true);
+  });
+
+  it('counts a topic that two subtopic results share twice', async () => {
+    seed([s1, subtopic('Rational Numbers', 'A', 2, 5)], { A: [a1, a2], B: [b1] });
+    const controller = new PerformancepageController();
+    await controller.onInit();
+    expect(backend.calls.slice(3)).toEqual(['topic A stu', 'topic A stu']);
+    expect(controller.totalRightQuestions).toBe(16);
+    expect(controller.excerciseResultList).toEqual([a1, a2]);
+  });
+
+  it('starts each topic query only after the previous one has answered', async () => {
+    seed([s1, s2, s1], { A: [a1, a2], B: [b1] });
+    backend.holdTopicQueries = true;
+    const controller = new PerformancepageController();
+    const load = controller.onInit();
+    const topicCalls = () => backend.calls.filter((call) => call.startsWith('topic '));
+
+    const expected = [
+      { calls: ['topic A stu'], total: 0 },
+      { calls: ['topic A stu', 'topic B stu'], total: 8 },
+      { calls: ['topic A stu', 'topic B stu', 'topic A stu'], total: 15 },
+    ];
+    for (const step of expected) {
+      await settle();
+      expect(topicCalls()).toEqual(step.calls);
+      expect(backend.held).toHaveLength(1);
+      expect(controller.totalRightQuestions).toBe(step.total);
+      expect(controller.isLoading).toBe(true);
+      backend.held.shift()?.();
+    }
+    await load;
+    expect(controller.totalRightQuestions).toBe(23);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('counts and plots an absent count as 0, and queries an absent topic as the empty text', async () => {
+    const unnamed = subtopic(undefined, undefined);
+    seed([unnamed, s2], { '': [chapter('', undefined, 4)], B: [chapter('B', 7)] });
+    const controller = new PerformancepageController();
+    await controller.onInit();
+
+    expect(backend.calls.slice(3)).toEqual(['topic  stu', 'topic B stu']);
+    expect(controller.totalRightQuestions).toBe(7);
+    expect(controller.subtopicNameList).toEqual(['', 'Thrust']);
+    const total = controller.totalRightQuestions;
+    expect(performancePoints(total, controller.subtopicResultList)).toEqual(
+      points([0, 70], [10, 130]),
+    );
+    expect(performancePoints(total, controller.excerciseResultList)).toEqual(points([0, 140]));
+  });
+
+  it('without a subtopic result keeps all chapter test results and a total of 0', async () => {
+    seed([], { A: [a1, a2], B: [b1] });
+    const controller = new PerformancepageController();
+    await controller.onInit();
+    expect(backend.calls).toEqual(['user +919876543210', 'chapter stu', 'subtopic stu']);
+    expect(controller.totalRightQuestions).toBe(0);
+    expect(controller.subtopicNameList).toEqual([]);
+    expect(controller.excerciseResultList).toEqual([a1, a2, b1]);
+    expect(performancePoints(0, controller.excerciseResultList)).toEqual(
+      points([8, 30], [9, 50], [12, 70]),
+    );
+  });
+
+  it('without chapter tests of the topics the total is 0 and the bar chart empty', async () => {
+    seed([s1, s2], {});
+    const controller = new PerformancepageController();
+    await controller.onInit();
+    expect(controller.totalRightQuestions).toBe(0);
+    expect(performancePoints(0, controller.subtopicResultList)).toEqual(points([10, 40], [10, 60]));
+    expect(controller.excerciseResultList).toEqual([]);
+  });
+
+  it.each([
+    ['nobody is signed in', () => (backend.phone = undefined), 1],
+    ['no student has the number', () => backend.users.clear(), 1],
+    ['the chapter test query fails', () => backend.failing.add('chapter stu'), 2],
+    ['the subtopic query fails', () => backend.failing.add('subtopic stu'), 3],
+    ['a topic query fails', () => backend.failing.add('topic B stu'), 5],
+  ])('stops and stays loading when %s', async (_, breakIt, callCount) => {
+    seed([s1, s2, s1], { A: [a1, a2], B: [b1] });
+    breakIt();
+    const controller = new PerformancepageController();
+    await expect(controller.onInit()).rejects.toBeDefined();
+    expect(backend.calls).toHaveLength(callCount);
+    expect(controller.isLoading).toBe(true);
+    expect(controller.isInitialized).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+import { Box, TextField } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
+import { FormFieldState, type FieldValidator } from './form_field_state';
+import { FormContext } from './form_scope';
+import type { InputFilter } from './input_filter';
+import type { TextInputState } from './text_input_state';
+
+/** Which on-screen keyboard the field asks for. */
+export type KeyboardKind = 'text' | 'number' | 'phone';
+
+const keyboardAttributes: Record<
+  KeyboardKind,
+  { inputMode: 'text' | 'numeric' | 'tel'; type: string }
+> = {
+  text: { inputMode: 'text', type: 'text' },
+  number: { inputMode: 'numeric', type: 'text' },
+  phone: { inputMode: 'tel', type: 'tel' },
+};
+
+const fill = '#eeeeee';
+
+export interface InputTextProps {
+  width: number;
+  state: TextInputState;
+  keyboard: KeyboardKind;
+  inputFilters: readonly InputFilter[];
+  hintText: string;
+  validator?: FieldValidator;
+  maxLength?: number;
+}
+
+/**
+ * A single-line field on a light grey fill, without border lines. The filters rewrite what is
+ * typed or pasted, then the text is cut to `maxLength`. With a validator, the field takes part
+ * in the enclosing form: its message shows each time the form is validated.
+ */
+export const InputText = observer(function InputText({
+  width,
+  state,
+  keyboard,
+  inputFilters,
+  hintText,
+  validator,
+  maxLength,
+}: InputTextProps) {
+  const form = useContext(FormContext);
+  const field = useMemo(
+    () => (validator ? new FormFieldState(validator, () => state.text) : undefined),
+    [validator, state],
+  );
+  useEffect(() => (form && field ? form.register(field) : undefined), [form, field]);
+
+  const inputRef = useRef<HTMLInputElement>(null);
+  const pendingCaret = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    pendingCaret.current = undefined;
+    if (caret !== undefined && document.activeElement === inputRef.current) {
+      inputRef.current?.setSelectionRange(caret, caret);
+    }
+  });
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const raw = event.target.value;
+    const filter = (text: string) => inputFilters.reduce((current, apply) => apply(current), text);
+    const text = filter(raw);
+    const caret = filter(raw.slice(0, event.target.selectionStart ?? raw.length)).length;
+    if (maxLength !== undefined && text.length > maxLength) {
+      // A full field takes no more characters; a longer paste into a shorter one is cut.
+      if (state.text.length >= maxLength) return;
+      state.setText(text.slice(0, maxLength));
+      pendingCaret.current = Math.min(caret, maxLength);
+      return;
+    }
+    state.setText(text);
+    pendingCaret.current = caret;
+  };
+
+  const { inputMode, type } = keyboardAttributes[keyboard];
+  return (
+    <Box sx={{ width, maxWidth: '100%' }}>
+      <TextField
+        variant="filled"
+        hiddenLabel
+        fullWidth
+        value={state.text}
+        onChange={onChange}
+        placeholder={hintText}
+        type={type}
+        error={field?.errorText !== undefined}
+        helperText={field?.errorText}
+        inputRef={inputRef}
+        slotProps={{
+          input: {
+            disableUnderline: true,
+            sx: {
+              borderRadius: 1,
+              bgcolor: fill,
+              '&:hover, &.Mui-focused, &.Mui-error': { bgcolor: fill },
+            },
+          },
+          htmlInput: {
+            inputMode,
+            autoComplete: 'off',
+            sx: {
+              fontFamily: "'Source Sans Pro', 'Noto Sans Devanagari', sans-serif",
+              fontSize: 16,
+              '&::placeholder': {
+                fontFamily: "Padauk, 'Noto Sans Devanagari', sans-serif",
+                opacity: 0.6,
+              },
+            },
+          },
+        }}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,49 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** The light surface of the report screens' app bars and tab bars. */
+export const surfaceColour = '#fef7ff';
+
+/**
+ * The app bar of the report screens: a back button at the leading edge, the title centred in
+ * black, and what the screen puts under it (its tab bar).
+ */
+export function PageAppBar({
+  title,
+  onBack,
+  backIcon = <ArrowBackIcon htmlColor="#1d1b20" />,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  backIcon?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: surfaceColour, color: '#000000', flexShrink: 0 }}
+    >
+      <Toolbar sx={{ minHeight: 56, pl: 0.5, pr: 1 }} disableGutters>
+        <Box sx={{ flex: '0 0 48px', display: 'flex', justifyContent: 'center' }}>
+          <IconButton aria-label="Back" onClick={onBack}>
+            {backIcon}
+          </IconButton>
+        </Box>
+        <Typography
+          component="h1"
+          className="app-bar-title"
+          noWrap
+          sx={{ flex: '0 0 auto', maxWidth: 'calc(100% - 48px)', mx: 'auto', color: '#000000' }}
+        >
+          {title}
+        </Typography>
+        {/* Mirrors the back button so the title stays centred; it gives way first to a long title. */}
+        <Box sx={{ flex: '0 1 44px', minWidth: 0 }} />
+      </Toolbar>
+      {children}
+    </AppBar>
+  );
+}

@@ -1,0 +1,110 @@
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { memo, useEffect, useRef } from 'react';
+import { canvasScale } from './pdf_zoom';
+import './pdf_text_layer.css';
+
+/** Frees a page's canvases at once; browsers hold their pixels until then. */
+function releaseCanvases(holder: HTMLElement): void {
+  for (const canvas of holder.querySelectorAll('canvas')) {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
+/**
+ * One page, `width` CSS pixels wide. While `visible`, it is drawn on a canvas with pdf.js's text
+ * layer over it; a new drawing replaces the old one only when complete, so zooming never
+ * flashes a blank page. Out of view, its pixels are released.
+ */
+export const PdfPageView = memo(function PdfPageView({
+  doc,
+  pageNumber,
+  width,
+  aspect,
+  visible,
+  onAspect,
+}: {
+  doc: PDFDocumentProxy;
+  pageNumber: number;
+  width: number;
+  aspect: number;
+  visible: boolean;
+  onAspect: (pageNumber: number, aspect: number) => void;
+}) {
+  const holderRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const holder = holderRef.current;
+    if (!holder) return;
+    if (!visible || width <= 0) {
+      releaseCanvases(holder);
+      holder.replaceChildren();
+      return;
+    }
+    let cancelled = false;
+    let renderTask: RenderTask | undefined;
+    let textLayer: TextLayer | undefined;
+    const draw = async () => {
+      const page = await doc.getPage(pageNumber);
+      if (cancelled) return;
+      const unscaled = page.getViewport({ scale: 1 });
+      onAspect(pageNumber, unscaled.width / unscaled.height);
+      const scale = width / unscaled.width;
+      const viewport = page.getViewport({ scale });
+      const outputScale = canvasScale(
+        viewport.width,
+        viewport.height,
+        window.devicePixelRatio || 1,
+      );
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width * outputScale);
+      canvas.height = Math.floor(viewport.height * outputScale);
+      renderTask = page.render({
+        canvas,
+        viewport,
+        transform: outputScale === 1 ? undefined : [outputScale, 0, 0, outputScale, 0, 0],
+      });
+      await renderTask.promise;
+      if (cancelled) return;
+      const text = document.createElement('div');
+      text.className = 'textLayer';
+      text.style.setProperty('--total-scale-factor', String(scale));
+      text.style.setProperty('--scale-round-x', '1px');
+      text.style.setProperty('--scale-round-y', '1px');
+      textLayer = new TextLayer({
+        textContentSource: page.streamTextContent(),
+        container: text,
+        viewport,
+      });
+      await textLayer.render();
+      if (cancelled) return;
+      releaseCanvases(holder);
+      holder.replaceChildren(canvas, text);
+    };
+    // A page that cannot be drawn stays blank; a cancelled drawing also ends here.
+    draw().catch(() => undefined);
+    return () => {
+      cancelled = true;
+      renderTask?.cancel();
+      textLayer?.cancel();
+    };
+  }, [doc, pageNumber, width, visible, onAspect]);
+
+  return (
+    <div
+      ref={holderRef}
+      className="pdf-page"
+      data-page-number={pageNumber}
+      style={{
+        position: 'relative',
+        width,
+        height: width / aspect,
+        margin: '0 auto',
+        background: '#ffffff',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+        overflow: 'hidden',
+      }}
+    />
+  );
+});

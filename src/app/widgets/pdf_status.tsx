@@ -1,0 +1,39 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import { Box, CircularProgress, Typography } from '@mui/material';
+
+/** The viewer's own text for a document that cannot be loaded. */
+export const pdfFailureText = 'This PDF document could not be loaded.';
+
+/** Shown while the document loads: determinate once its size is known. */
+export function PdfLoading({ percent }: { percent?: number }) {
+  return (
+    <Box className="pdf-loading" sx={statusSx}>
+      <CircularProgress
+        aria-label="Loading PDF"
+        variant={percent === undefined ? 'indeterminate' : 'determinate'}
+        value={percent}
+      />
+    </Box>
+  );
+}
+
+/** Shown in place of the pages when the document cannot be loaded. */
+export function PdfFailure() {
+  return (
+    <Box className="pdf-failure" role="alert" sx={{ ...statusSx, flexDirection: 'column', gap: 1 }}>
+      <ErrorOutlineIcon htmlColor="#757575" sx={{ fontSize: 40 }} />
+      <Typography sx={{ color: '#424242', fontSize: 15, textAlign: 'center', px: 3 }}>
+        {pdfFailureText}
+      </Typography>
+    </Box>
+  );
+}
+
+const statusSx = {
+  height: '100%',
+  minHeight: 200,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  bgcolor: '#eeeeee',
+} as const;

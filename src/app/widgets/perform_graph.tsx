@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { lazy } from 'react';
+import { tr } from '../../framework/translation/translator';
+import { ChartPage } from './chart_page';
+import type { PerformChartData } from './perform_chart_data';
+
+const PerformanceChart = lazy(() =>
+  import('./performance_chart').then((m) => ({ default: m.PerformanceChart })),
+);
+
+/** The performance chart page: a column chart, or a bar chart when `isBarChart`. */
+export const PerformGraphView = observer(function PerformGraphView({
+  title,
+  isBarChart,
+  seriesName,
+  chartData,
+}: {
+  title: string;
+  isBarChart: boolean;
+  seriesName?: string;
+  chartData: readonly PerformChartData[];
+}) {
+  return (
+    <ChartPage appBarTitle={tr('Performance Analysis')} title={title}>
+      <PerformanceChart isBarChart={isBarChart} seriesName={seriesName} chartData={chartData} />
+    </ChartPage>
+  );
+});

@@ -1,0 +1,61 @@
+import ArrowBackOutlinedIcon from '@mui/icons-material/ArrowBackOutlined';
+import FileCopyIcon from '@mui/icons-material/FileCopy';
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { appNavigator } from '../../framework/routing/app_navigator';
+import { tr } from '../../framework/translation/translator';
+import { appThemeSettings } from '../theme/theme_settings';
+import { PageAppBar } from './page_app_bar';
+import { PdfDocumentView } from './pdf_document_view';
+import { ReportTabs, tabIconColour } from './report_tabs';
+
+/** Leaving a notification's report: the home screen alone replaces the whole stack. */
+async function backpress(): Promise<boolean> {
+  appNavigator.stack.offAllNamed('/home');
+  return true;
+}
+
+/** The white back arrow sits on a disc of the main colour so that it shows on the light bar. */
+const whiteBackArrow = (
+  <Box
+    component="span"
+    sx={{
+      display: 'grid',
+      placeItems: 'center',
+      width: 32,
+      height: 32,
+      borderRadius: '50%',
+      bgcolor: appThemeSettings.mainColour,
+    }}
+  >
+    <ArrowBackOutlinedIcon htmlColor="#ffffff" fontSize="small" />
+  </Box>
+);
+
+/** The report of the notification that launched the app, on a screen of its own. */
+export const PushPdfView = Object.assign(
+  observer(function PushPdfView({ link }: { link: string }) {
+    // The system back action runs `backpress` too, not a pop.
+    useEffect(() => appNavigator.stack.openOverlay(() => void backpress()), []);
+    return (
+      <Box className="push-pdf" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <PageAppBar
+          title={tr('Student Report View')}
+          onBack={() => void backpress()}
+          backIcon={whiteBackArrow}
+        >
+          <ReportTabs
+            value={0}
+            onChange={() => undefined}
+            tabs={[{ label: tr('Report'), icon: <FileCopyIcon htmlColor={tabIconColour} /> }]}
+          />
+        </PageAppBar>
+        <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}>
+          <PdfDocumentView link={link} />
+        </Box>
+      </Box>
+    );
+  }),
+  { backpress },
+);

@@ -1,0 +1,80 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import { Box, Snackbar, SnackbarContent } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { snackbarQueue, type SnackbarKind, type SnackbarQueue } from './snackbar_queue';
+
+interface BarLook {
+  readonly background: string;
+  readonly fontFamily: string;
+  readonly icon: ReactNode;
+  readonly role: 'status' | 'alert';
+}
+
+const looks: Record<SnackbarKind, BarLook> = {
+  success: {
+    background: '#2E7D32',
+    fontFamily: "Gafata, 'Noto Sans Devanagari', sans-serif",
+    icon: <CheckCircleIcon htmlColor="#fff" />,
+    role: 'status',
+  },
+  error: {
+    background: '#D32F2F',
+    fontFamily: "'Abhaya Libre', 'Noto Sans Devanagari', serif",
+    icon: <ErrorIcon htmlColor="#fff" />,
+    role: 'alert',
+  },
+};
+
+/** Shows the queued message bars, one at a time, floating above the bottom edge. */
+export const SnackbarHost = observer(function SnackbarHost({
+  queue = snackbarQueue,
+}: {
+  queue?: SnackbarQueue;
+}) {
+  const message = queue.current;
+  if (!message) return null;
+  const look = looks[message.kind];
+  return (
+    <Snackbar
+      key={message.id}
+      open={queue.isOpen}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom, 0px))' } }}
+    >
+      <SnackbarContent
+        role={look.role}
+        sx={{
+          bgcolor: look.background,
+          color: '#fff',
+          flexWrap: 'nowrap',
+          width: '100%',
+          '& .MuiSnackbarContent-message': { flex: 1, minWidth: 0 },
+        }}
+        message={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', flexShrink: 0 }}>{look.icon}</Box>
+            <Box
+              component="span"
+              sx={{
+                flex: 1,
+                fontFamily: look.fontFamily,
+                fontSize: 15,
+                lineHeight: 1.35,
+                color: '#fff',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 5,
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {message.text}
+            </Box>
+          </Box>
+        }
+      />
+    </Snackbar>
+  );
+});

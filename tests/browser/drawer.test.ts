@@ -1,0 +1,161 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './support/app_server';
+import { launchBrowser } from './support/browser';
+import {
+  openDrawer,
+  openedWindows,
+  openHome,
+  phoneContext,
+  routeNames,
+  shownPage,
+  shownRoute,
+} from './support/home_session';
+
+let demo: RunningApp;
+let boardMissing: RunningApp;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  [demo, boardMissing, browser] = await Promise.all([
+    startApp(),
+    startApp('tests/browser/fixtures/home_board_missing.json'),
+    launchBrowser(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([demo?.close(), boardMissing?.close()]);
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function homeWithDrawer(app: RunningApp, tenDigits: string): Promise<Page> {
+  context = await phoneContext(browser);
+  const page = await openHome(context, app.url, tenDigits);
+  if (app === demo) await shownPage(page, '/home').locator('.report-entries').waitFor();
+  else await page.waitForTimeout(1000);
+  await openDrawer(page);
+  return page;
+}
+
+const drawer = (page: Page) => shownPage(page, '/home').locator('.app-drawer');
+const entry = (page: Page, title: string) =>
+  drawer(page).getByRole('button', { name: title, exact: true });
+const subtitleLines = (page: Page) =>
+  drawer(page)
+    .locator('.drawer-subtitle-line')
+    .evaluateAll((lines) => lines.map((line) => (line as HTMLElement).innerText));
+
+const entryIcons = [
+  ['Home', 'HomeIcon'],
+  ['Language', 'LanguageIcon'],
+  ['Performance Analysis', 'TimelineOutlinedIcon'],
+  ['Privacy Policy', 'PrivacyTipRoundedIcon'],
+  ['Terms and Conditions', 'PolicyRoundedIcon'],
+  ['Logout', 'LogoutOutlinedIcon'],
+];
+
+describe('drawer', () => {
+  it('shows who is signed in and the six entries with their icons', async () => {
+    const page = await homeWithDrawer(demo, '9876543210');
+
+    expect(await drawer(page).locator('.drawer-header').innerText()).toMatch(/^Sunil Patil\n/);
+    expect(await subtitleLines(page)).toEqual([
+      'Roll No - 14',
+      'Maharashtra State Board       Semi-English',
+      '8th A',
+      'Dnyandeep Vidyalaya, Kothrud',
+    ]);
+    expect(await drawer(page).locator('.drawer-email').textContent()).toBe(
+      'sunil.patil@example.com',
+    );
+    expect(await drawer(page).locator('.drawer-header img').getAttribute('src')).toMatch(
+      /student_aarav_patil\.svg$/,
+    );
+
+    const rows = drawer(page).locator('.MuiListItemButton-root:not(.drawer-header)');
+    expect(await rows.allInnerTexts()).toEqual(entryIcons.map(([title]) => title));
+    for (const [title, icon] of entryIcons) {
+      expect(await entry(page, title!).locator(`[data-testid="${icon}"]`).count()).toBe(1);
+    }
+    await page.screenshot({ path: 'docs/screenshots/drawer_en.png' });
+
+    await drawer(page).locator('.drawer-header').click();
+    await drawer(page).waitFor({ state: 'hidden' });
+  });
+
+  it('pushes a second home, and coming back shows the first with its drawer still open', async () => {
+    const page = await homeWithDrawer(demo, '9876543210');
+    await entry(page, 'Home').click();
+
+    await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 2);
+    expect(await routeNames(page)).toEqual(['/home', '/home']);
+    const second = page.locator('.route-page:not([hidden])');
+    await second.locator('.report-entries').waitFor();
+    expect(await second.locator('.app-drawer').isVisible()).toBe(false);
+
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 1);
+    expect(await drawer(page).isVisible()).toBe(true);
+    expect(await entry(page, 'Logout').isVisible()).toBe(true);
+  });
+
+  it('pushes the performance analysis above home', async () => {
+    const page = await homeWithDrawer(demo, '9876543210');
+    await entry(page, 'Performance Analysis').click();
+    await shownPage(page, '/performancepage').waitFor();
+    expect(await routeNames(page)).toEqual(['/home', '/performancepage']);
+  });
+
+  it.each([
+    ['Privacy Policy', 'demo/legal/privacy.html'],
+    ['Terms and Conditions', 'demo/legal/terms.html'],
+  ])('"%s" hands the legal page of the settings to the browser', async (title, path) => {
+    const page = await homeWithDrawer(demo, '9876543210');
+    await entry(page, title).click();
+    await page.waitForFunction(() => (window.openedWindows?.length ?? 0) > 0);
+    expect(await openedWindows(page)).toEqual([
+      { url: `${demo.url}${path}`, target: '_blank', features: 'noopener' },
+    ]);
+    expect(await shownRoute(page)).toBe('/home');
+  });
+
+  it('logs out to the sign-in screen, the only route left; back does not return home', async () => {
+    const page = await homeWithDrawer(demo, '9876543210');
+    await entry(page, 'Logout').click();
+
+    await page.getByPlaceholder('Enter Phone Number').waitFor();
+    expect(await routeNames(page)).toEqual(['/auth']);
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    expect(await routeNames(page)).toEqual(['/auth']);
+    expect(await page.getByPlaceholder('Enter Phone Number').isVisible()).toBe(true);
+  });
+
+  it('stays usable with empty lines while the load has failed', async () => {
+    const page = await homeWithDrawer(boardMissing, '9876543210');
+
+    expect(await subtitleLines(page)).toEqual(['Roll No - ', '       ', '', '']);
+    expect(await drawer(page).locator('.drawer-email').textContent()).toBe('');
+    expect(await drawer(page).innerText()).not.toMatch(/undefined|null/);
+    expect(
+      await drawer(page).locator('.drawer-header [data-testid="PersonOutlineIcon"]').count(),
+    ).toBe(1);
+
+    await entry(page, 'Logout').click();
+    await page.getByPlaceholder('Enter Phone Number').waitFor();
+    expect(await routeNames(page)).toEqual(['/auth']);
+  });
+
+  it('shows the person icon for an empty picture address', async () => {
+    const page = await homeWithDrawer(boardMissing, '9123456780');
+    expect(
+      await drawer(page).locator('.drawer-header [data-testid="PersonOutlineIcon"]').count(),
+    ).toBe(1);
+    expect(await subtitleLines(page)).toEqual(['Roll No - ', 'CBSE       ', '', '']);
+  });
+});

@@ -1,0 +1,177 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './support/app_server';
+import { launchBrowser } from './support/browser';
+import {
+  openDrawer,
+  openHome,
+  openSignIn,
+  passStartGate,
+  phoneContext,
+  shownPage,
+  storedValue,
+} from './support/home_session';
+
+let app: RunningApp;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const blue = 'rgb(33, 150, 243)';
+const teal = 'rgb(0, 150, 136)';
+const black = 'rgb(0, 0, 0)';
+const deepPurple = 'rgb(103, 58, 183)';
+
+const popup = (page: Page) => page.locator('.language-form');
+const tile = (page: Page, code: string) =>
+  popup(page).locator(`.language-tile[data-code="${code}"]`);
+
+/** Each tile's background and the colour of its names, by language code. */
+async function marking(page: Page): Promise<Record<string, [string, string]>> {
+  return popup(page)
+    .locator('.language-tile')
+    .evaluateAll((tiles) =>
+      Object.fromEntries(
+        tiles.map((tile) => [
+          tile.getAttribute('data-code'),
+          [
+            getComputedStyle(tile).backgroundColor,
+            getComputedStyle(tile.querySelector('span')!).color,
+          ],
+        ]),
+      ),
+    );
+}
+
+async function homeWithPopup(): Promise<Page> {
+  context = await phoneContext(browser);
+  const page = await openHome(context, app.url, '9876543210');
+  await shownPage(page, '/home').locator('.report-entries').waitFor();
+  await openDrawer(page);
+  await shownPage(page, '/home').getByRole('button', { name: 'Language', exact: true }).click();
+  await popup(page).waitFor();
+  return page;
+}
+
+const homeTitles = (page: Page) =>
+  shownPage(page, '/home').locator('.report-entries > button').allTextContents();
+
+describe('language pop-up', () => {
+  it('shows the three languages, the one in force blue and the stored one with black names', async () => {
+    const page = await homeWithPopup();
+    expect(await popup(page).getByRole('heading').textContent()).toBe('Choose your language');
+    expect(await popup(page).locator('.language-tile').allInnerTexts()).toEqual([
+      'English (IN)\nEnglish',
+      'हिन्दी\nHindi',
+      'मराठी\nMarathi',
+    ]);
+    expect(await marking(page)).toEqual({
+      en: [blue, black],
+      hi: [teal, deepPurple],
+      mr: [teal, deepPurple],
+    });
+  });
+
+  it('turns the whole interface Hindi at once, stores the choice and stays open', async () => {
+    const page = await homeWithPopup();
+    await tile(page, 'hi').click();
+
+    await popup(page).getByRole('heading', { name: 'अपनी भाषा चुनें' }).waitFor();
+    const home = shownPage(page, '/home');
+    expect(await home.locator('.user-gesture').textContent()).toBe('नमस्कार  Sunil Patil');
+    expect(await home.getByRole('heading', { name: 'छात्र परीक्षा रिपोर्ट' }).count()).toBe(1);
+    expect(await home.locator('.explore-button').textContent()).toBe('तलाशी');
+    expect(
+      await home.locator('.app-drawer .MuiListItemButton-root:not(.drawer-header)').allInnerTexts(),
+    ).toEqual(['मुख्य', 'भाषा', 'अदाकारी का समीक्षण', 'गोपनीयता नीति', 'नियम और शर्तें', 'लॉग आउट']);
+    expect(await storedValue(page, 'languageCode')).toBe('hi');
+    expect(await storedValue(page, 'countryCode')).toBe('IN');
+    expect(await marking(page)).toEqual({
+      en: [teal, deepPurple],
+      hi: [blue, black],
+      mr: [teal, deepPurple],
+    });
+
+    await page.waitForFunction(() =>
+      document.querySelector('.report-entries')?.textContent?.includes('उपविषय परिणाम'),
+    );
+    expect(await homeTitles(page)).toEqual([
+      'उपविषय परिणाम',
+      'अध्याय परीक्षा परिणाम',
+      'साप्ताहिक परीक्षा परिणाम',
+    ]);
+    expect(await popup(page).isVisible()).toBe(true);
+
+    await popup(page).getByRole('button', { name: 'Cancel' }).click();
+    await popup(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'docs/screenshots/drawer_hi.png' });
+    await shownPage(page, '/home').locator('.drawer-header').click();
+    await shownPage(page, '/home').locator('.app-drawer').waitFor({ state: 'hidden' });
+    await page.screenshot({ path: 'docs/screenshots/home_hi.png' });
+  });
+
+  it.each([
+    ['"Cancel"', (page: Page) => popup(page).getByRole('button', { name: 'Cancel' }).click()],
+    ['a tap outside', (page: Page) => page.mouse.click(180, 20)],
+    ['the back action', (page: Page) => page.goBack().then(() => undefined)],
+  ])('closes with %s and changes nothing', async (_, close) => {
+    const page = await homeWithPopup();
+    await close(page);
+    await popup(page).waitFor({ state: 'detached' });
+    expect(await shownPage(page, '/home').locator('.app-drawer').isVisible()).toBe(true);
+    expect(await homeTitles(page)).toContain('Subtopic Result');
+    expect(await storedValue(page, 'languageCode')).toBe('en');
+  });
+
+  it('after a restart starts in the device language, the stored choice marked black', async () => {
+    const page = await homeWithPopup();
+    await tile(page, 'mr').click();
+    await popup(page).getByRole('heading', { name: 'तुमची भाषा निवडा' }).waitFor();
+    expect(await storedValue(page, 'languageCode')).toBe('mr');
+
+    await page.reload();
+    // Still signed in: the start gate shows the home screen inside its own route.
+    const home = page.locator('.route-page:not([hidden]) .home-frame');
+    await passStartGate(page, home);
+    await home.locator('.report-entries').waitFor();
+    expect(await home.locator('.user-gesture').textContent()).toBe('Hello  Sunil Patil');
+    await home.locator('.explore-button').click();
+    await home.getByRole('button', { name: 'Language', exact: true }).click();
+    await popup(page).waitFor();
+    expect(await popup(page).getByRole('heading').textContent()).toBe('Choose your language');
+    expect(await marking(page)).toEqual({
+      en: [blue, deepPurple],
+      hi: [teal, deepPurple],
+      mr: [teal, black],
+    });
+  });
+
+  it('switches the sign-in screen to Marathi at once, with no message about the home data', async () => {
+    context = await phoneContext(browser);
+    const page = await openSignIn(context, app.url);
+    await page.getByRole('button', { name: 'Select Language' }).click();
+    await tile(page, 'mr').click();
+
+    await popup(page).getByRole('heading', { name: 'तुमची भाषा निवडा' }).waitFor();
+    await popup(page).getByRole('button', { name: 'Cancel' }).click();
+    await popup(page).waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'OTP पाठवा' }).isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('फोन नंबर प्रविष्ट करें').isVisible()).toBe(true);
+    expect(await storedValue(page, 'languageCode')).toBe('mr');
+    expect(await storedValue(page, 'countryCode')).toBe('IN');
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+});

@@ -1,0 +1,355 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './support/app_server';
+import { launchBrowser } from './support/browser';
+import {
+  phoneContext,
+  screensSeen,
+  setDeviceLanguage,
+  shownRoute,
+  signedInHome,
+} from './support/report_screens';
+
+// report_lists.json: five results of each kind for the parent's student, written out of
+// document-id order, plus one result of each kind that belongs to someone else.
+// report_lists_empty.json: the same student without any result.
+// report_lists_broken.json: in each collection one result document that does not fit its record.
+const fixtures = {
+  lists: 'tests/browser/fixtures/report_lists.json',
+  empty: 'tests/browser/fixtures/report_lists_empty.json',
+  broken: 'tests/browser/fixtures/report_lists_broken.json',
+};
+
+interface ListCase {
+  route: string;
+  title: Record<'en' | 'hi' | 'mr', string>;
+  /** The results' names in document-id order. */
+  names: string[];
+  /** The picture of each card, as the end of its address; undefined: one fixed picture for all. */
+  pictures?: string[];
+}
+
+const lists: ListCase[] = [
+  {
+    route: '/chapterresult',
+    title: {
+      en: 'Chapter Test Report List',
+      hi: 'अध्याय परीक्षण रिपोर्ट सूची',
+      mr: 'प्रकरण चाचणी अहवाल यादी',
+    },
+    names: [
+      'Rational and Irrational Numbers',
+      'Force and Pressure',
+      'Indices and Cube Root',
+      'Current Electricity and Magnetism',
+      'Current Electricity and Magnetism: Revision Test',
+    ],
+    pictures: [
+      'chapter_rational_numbers.svg',
+      'chapter_force_pressure.svg',
+      'chapter_indices_cube_root.svg',
+      'chapter_electricity_magnetism.svg',
+      'chapter_electricity_magnetism.svg',
+    ],
+  },
+  {
+    route: '/subtopicresult',
+    title: { en: 'Subtopic Report List', hi: 'उपविषय रिपोर्ट सूची', mr: 'उपविषय अहवाल सूची' },
+    names: [
+      'Rational Numbers on a Number Line',
+      'Thrust and Pressure',
+      'Laws of Indices',
+      'Laws of Indices: Revision',
+      'Series and Parallel Circuits',
+    ],
+    pictures: [
+      'subtopic_number_line.svg',
+      'subtopic_thrust_pressure.svg',
+      'subtopic_laws_of_indices.svg',
+      'subtopic_laws_of_indices.svg',
+      'subtopic_series_parallel.svg',
+    ],
+  },
+  {
+    route: '/weeklytest',
+    title: {
+      en: 'Weekly Test Report List',
+      hi: 'साप्ताहिक टेस्ट रिपोर्ट सूची',
+      mr: 'साप्ताहिक चाचणी अहवाल यादी',
+    },
+    names: [
+      'Force and Pressure',
+      'Indices and Cube Root',
+      'Current Electricity and Magnetism',
+      'Rational Numbers',
+      'Light and Sound',
+    ],
+  },
+];
+const [chapterList, subtopicList, weeklyList] = lists;
+
+let apps: Record<keyof typeof fixtures, RunningApp>;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // One after the other: each server reads its seed when it starts.
+  const lists = await startApp(fixtures.lists);
+  const empty = await startApp(fixtures.empty);
+  const broken = await startApp(fixtures.broken);
+  apps = { lists, empty, broken };
+});
+afterEach(async () => {
+  await context?.close();
+});
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all(Object.values(apps ?? {}).map((app) => app.close()));
+});
+
+async function openList(fixture: keyof typeof fixtures, list: ListCase): Promise<Page> {
+  context = await phoneContext(browser);
+  const page = await signedInHome(context, apps[fixture].url);
+  await page.locator(`[data-opens="${list.route}"]`).click();
+  await page.locator(`.route-page[data-route="${list.route}"]:not([hidden])`).waitFor();
+  return page;
+}
+
+/** What the list's route showed, change by change, since it was opened. */
+async function listScreens(page: Page, route: string) {
+  return (await screensSeen(page)).filter((screen) => screen.route === route);
+}
+
+const texts = (locator: Locator) => locator.allInnerTexts();
+const cards = (page: Page) => shownRoute(page).locator('.result-card');
+const appBarTitle = (page: Page) => shownRoute(page).locator('h1').first();
+const homeShown = (page: Page) => shownRoute(page).locator('[data-opens]').first();
+
+describe.each(lists)('the list $route', (list) => {
+  it('shows the progress indicator, then the cards numbered in document-id order, two to a row', async () => {
+    const page = await openList('lists', list);
+    await expect.poll(() => cards(page).count()).toBe(5);
+
+    const seen = await listScreens(page, list.route);
+    const firstCards = seen.findIndex((screen) => screen.cards > 0);
+    expect(seen.slice(0, firstCards).some((screen) => screen.progress)).toBe(true);
+    expect(seen.some((screen) => screen.progress && screen.cards > 0)).toBe(false);
+    expect(await appBarTitle(page).innerText()).toBe(list.title.en);
+
+    const titles = await texts(shownRoute(page).locator('.picture-card-title'));
+    expect(titles).toEqual(list.names.map((name, index) => `${index + 1}. ${name}`));
+    expect(await texts(shownRoute(page).locator('.picture-card-badge'))).toEqual(
+      Array(5).fill('1 Qs'),
+    );
+
+    const boxes = await Promise.all(
+      (await cards(page).all()).map(async (card) => (await card.boundingBox())!),
+    );
+    const width = page.viewportSize()!.width;
+    const rows = [boxes.slice(0, 2), boxes.slice(2, 4), boxes.slice(4)];
+    for (const box of boxes) expect(box.width).toBeCloseTo(width * 0.5 - 25, 0);
+    for (const [index, row] of rows.entries()) {
+      for (const box of row) expect(box.y).toBeCloseTo(row[0].y, 0);
+      const left = row[0].x;
+      const right = width - (row[row.length - 1].x + row[row.length - 1].width);
+      expect(left).toBeCloseTo(right, 0);
+      if (row.length === 2) expect(row[1].x - (row[0].x + row[0].width)).toBeCloseTo(16, 0);
+      const next = rows[index + 1];
+      if (next) {
+        const bottom = Math.max(...row.map((box) => box.y + box.height));
+        expect(next[0].y - bottom).toBeCloseTo(16, 0);
+      }
+    }
+
+    const pictures = await shownRoute(page)
+      .locator('.picture-card img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => ({
+          src: image.src,
+          loaded: image.complete && image.naturalWidth > 0,
+        })),
+      );
+    if (list.pictures) {
+      expect(pictures.map((picture) => picture.src.split('/').pop())).toEqual(list.pictures);
+    } else {
+      expect(new Set(pictures.map((picture) => picture.src)).size).toBe(1);
+      expect(pictures[0].src).not.toBe('');
+    }
+    expect(pictures.every((picture) => picture.loaded)).toBe(true);
+
+    await shownRoute(page).getByRole('button', { name: 'Back' }).click();
+    await homeShown(page).waitFor();
+  });
+
+  it('shows the empty state, whose retry brings no progress indicator', async () => {
+    const page = await openList('empty', list);
+    const empty = shownRoute(page).locator('.result-list-empty');
+    await empty.waitFor();
+    expect(
+      (await listScreens(page, list.route)).some((s) => s.progress && !s.emptyState),
+    ).toBe(true);
+
+    const picture = empty.locator('img');
+    expect(await picture.getAttribute('src')).toMatch(/\/assets\/images\/Empty\.png$/);
+    const pictureBox = (await picture.boundingBox())!;
+    expect([pictureBox.width, pictureBox.height]).toEqual([200, 200]);
+    expect(await picture.evaluate((image) => getComputedStyle(image).objectFit)).toBe('cover');
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await empty.getByText('No Items Available', { exact: true }).waitFor();
+
+    // The offline database cannot gain results from outside, so the retry finds none again;
+    // that a retry which finds results shows them is covered by the controllers' unit tests.
+    const before = (await listScreens(page, list.route)).length;
+    await empty.getByRole('button', { name: 'Please Try Again' }).click();
+    await page.waitForTimeout(500);
+    const afterRetry = (await listScreens(page, list.route)).slice(before);
+    expect(afterRetry.some((screen) => screen.progress)).toBe(false);
+    await empty.waitFor();
+    expect(await cards(page).count()).toBe(0);
+  });
+
+  it('keeps the progress indicator when a result does not fit its record; back still leaves', async () => {
+    const page = await openList('broken', list);
+    const progress = shownRoute(page).getByRole('progressbar');
+    await progress.waitFor();
+    await page.waitForTimeout(1500);
+    expect(await progress.isVisible()).toBe(true);
+    expect(await cards(page).count()).toBe(0);
+    expect(await shownRoute(page).locator('.result-list-empty').count()).toBe(0);
+
+    await shownRoute(page).getByRole('button', { name: 'Back' }).click();
+    await homeShown(page).waitFor();
+  });
+});
+
+interface ReportCase {
+  list: ListCase;
+  /** The card tapped, counted from 1. */
+  card: number;
+  /** A line of the PDF report that the card's link points at. */
+  pdfLine: string;
+  chartTitle: string;
+  legend: string[];
+  labels: string[];
+}
+
+const reports: ReportCase[] = [
+  {
+    list: chapterList,
+    card: 1,
+    pdfLine: 'Report ex-001',
+    chartTitle: 'Rational and Irrational Numbers',
+    // First occurrence, not alphabetical; Critical Thinking has no right answer and no label.
+    legend: ['Logical', 'Analytical', 'Critical Thinking'],
+    labels: ['37.50%', '62.50%'],
+  },
+  {
+    list: chapterList,
+    card: 2,
+    pdfLine: 'Report ex-002',
+    chartTitle: 'Force and Pressure',
+    // The record has no rightQuestions: the share is of 1.
+    legend: ['Logical', 'Analytical'],
+    labels: ['200.00%'],
+  },
+  {
+    list: subtopicList,
+    card: 2,
+    pdfLine: 'Report sub-002',
+    chartTitle: 'Thrust and Pressure',
+    legend: ['Logical', 'Analytical'],
+    labels: ['75.00%', '25.00%'],
+  },
+  { list: weeklyList, card: 1, pdfLine: 'Report wk-001', chartTitle: '', legend: [], labels: [] },
+];
+
+describe.each(reports)('card $card of $list.route', (report) => {
+  async function openReport(page: Page): Promise<void> {
+    await cards(page).nth(report.card - 1).click();
+    await shownRoute(page).locator('.pdf-report').waitFor();
+  }
+
+  it('opens its PDF and its chart, and both backs return to the list as it was', async () => {
+    const page = await openList('lists', report.list);
+    await expect.poll(() => cards(page).count()).toBe(5);
+    const listTitles = await texts(shownRoute(page).locator('.picture-card-title'));
+
+    await openReport(page);
+    expect(await appBarTitle(page).innerText()).toBe('Student Report View');
+    const tabs = shownRoute(page).getByRole('tab');
+    expect(await texts(tabs)).toEqual(['Report', 'Graphical Analysis']);
+    expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
+    await shownRoute(page).getByText(report.pdfLine, { exact: true }).waitFor({ timeout: 15_000 });
+
+    await tabs.nth(1).click();
+    const chart = shownRoute(page).locator('.chart-page');
+    await chart.getByText('Student Result Statistics View').waitFor();
+    expect(await texts(chart.locator('.chart-title'))).toEqual(
+      report.chartTitle === '' ? [] : [report.chartTitle],
+    );
+    if (report.legend.length > 0) await chart.locator('.recharts-legend-item-text').first().waitFor();
+    else await chart.locator('.recharts-surface').first().waitFor();
+    expect(await texts(chart.locator('.recharts-legend-item-text'))).toEqual(report.legend);
+    expect(await texts(chart.locator('.pie-label'))).toEqual(report.labels);
+
+    const beforeReturn = (await screensSeen(page)).length;
+    await chart.getByRole('button', { name: 'Back' }).click();
+    await page.locator(`.route-page[data-route="${report.list.route}"]:not([hidden])`).waitFor();
+    expect(await texts(shownRoute(page).locator('.picture-card-title'))).toEqual(listTitles);
+
+    await openReport(page);
+    await shownRoute(page).getByRole('button', { name: 'Back' }).first().click();
+    await page.locator(`.route-page[data-route="${report.list.route}"]:not([hidden])`).waitFor();
+    expect(await texts(shownRoute(page).locator('.picture-card-title'))).toEqual(listTitles);
+    const returned = (await screensSeen(page)).slice(beforeReturn);
+    expect(returned.some((screen) => screen.route === report.list.route && screen.progress)).toBe(
+      false,
+    );
+  });
+});
+
+describe('a change of language', () => {
+  it.each(lists)('translates $route, its PDF screen and chart page at once', async (list) => {
+    const page = await openList('lists', list);
+    await expect.poll(() => cards(page).count()).toBe(5);
+
+    await setDeviceLanguage(page, 'hi-IN');
+    await expect.poll(() => appBarTitle(page).innerText()).toBe(list.title.hi);
+    await cards(page).first().click();
+    await shownRoute(page).locator('.pdf-report').waitFor();
+    expect(await appBarTitle(page).innerText()).toBe('छात्र रिपोर्ट देखें');
+    expect(await texts(shownRoute(page).getByRole('tab'))).toEqual([
+      'प्रतिवेदन',
+      'ग्राफिकल विश्लेषण',
+    ]);
+    await shownRoute(page).getByRole('tab').nth(1).click();
+    const chart = shownRoute(page).locator('.chart-page');
+    await chart.getByText('छात्र परिणाम सांख्यिकी देखें').waitFor();
+
+    await setDeviceLanguage(page, 'mr-IN');
+    await chart.getByText('विद्यार्थी अहवाल आकडेवारी पहा').waitFor();
+    expect(await appBarTitle(page).innerText()).toBe('विद्यार्थी अहवाल पहा');
+    expect(await texts(shownRoute(page).getByRole('tab'))).toEqual(['अहवाल द्या', 'गग्राफिकल विश्लेषण']);
+
+    await chart.getByRole('button', { name: 'Back' }).click();
+    await page.locator(`.route-page[data-route="${list.route}"]:not([hidden])`).waitFor();
+    expect(await appBarTitle(page).innerText()).toBe(list.title.mr);
+
+    await setDeviceLanguage(page, 'en-US');
+    await expect.poll(() => appBarTitle(page).innerText()).toBe(list.title.en);
+  });
+
+  it('translates the empty state', async () => {
+    const page = await openList('empty', chapterList);
+    const empty = shownRoute(page).locator('.result-list-empty');
+    await empty.waitFor();
+    await setDeviceLanguage(page, 'hi-IN');
+    await empty.getByText('कोई वस्तु उपलब्ध नहीं है', { exact: true }).waitFor();
+    await empty.getByRole('button', { name: 'कृपया पुन: प्रयास करें' }).waitFor();
+    await setDeviceLanguage(page, 'mr-IN');
+    await empty.getByText('कोणतेही आयटम उपलब्ध नाहीत', { exact: true }).waitFor();
+    await empty.getByRole('button', { name: 'कृपया पुन्हा प्रयत्न करें' }).waitFor();
+    expect(await appBarTitle(page).innerText()).toBe(chapterList.title.mr);
+  });
+});

@@ -1,0 +1,95 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { signInThroughScreen } from './sign_in';
+
+export interface OpenedWindow {
+  readonly url: string;
+  readonly target: string | undefined;
+  readonly features: string | undefined;
+}
+
+declare global {
+  interface Window {
+    openedWindows?: OpenedWindow[];
+  }
+}
+
+/** A phone-sized context; the notification permission granted, so no message bar covers the screen. */
+export async function phoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    locale,
+  });
+  await context.grantPermissions(['notifications']);
+  return context;
+}
+
+/** Records every address the app hands to `window.open` instead of leaving the app. */
+export async function interceptLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.openedWindows = [];
+    window.open = (url, target, features) => {
+      window.openedWindows?.push({ url: String(url), target, features });
+      return window;
+    };
+  });
+}
+
+export const openedWindows = (page: Page) => page.evaluate(() => window.openedWindows ?? []);
+
+/** Moves the clock past the start gate's 5-second wait until `shown` appears. */
+export async function passStartGate(page: Page, shown: Locator): Promise<void> {
+  for (let second = 0; second < 30; second++) {
+    if (await shown.isVisible()) return;
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+  await shown.waitFor({ timeout: 5000 });
+}
+
+/** Opens the app, lets the start gate's wait pass and waits for the sign-in screen. */
+export async function openSignIn(context: BrowserContext, address: string): Promise<Page> {
+  const page = await context.newPage();
+  await interceptLaunches(page);
+  await page.clock.install();
+  await page.goto(address);
+  await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+  return page;
+}
+
+/** Signs the parent in through the sign-in screen and waits for the home screen. */
+export async function openHome(
+  context: BrowserContext,
+  address: string,
+  tenDigits: string,
+): Promise<Page> {
+  const page = await openSignIn(context, address);
+  await signInThroughScreen(page, tenDigits);
+  await shownPage(page, '/home').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** The route page on top, with the given route name. */
+export const shownPage = (page: Page, route: string) =>
+  page.locator(`.route-page[data-route="${route}"]:not([hidden])`);
+
+export const shownRoute = (page: Page) =>
+  page.locator('.route-page:not([hidden])').getAttribute('data-route', { timeout: 15_000 });
+
+/** The names of every route on the stack, bottom first. */
+export const routeNames = (page: Page) =>
+  page
+    .locator('.route-page')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+/** Opens the drawer of the home screen on top with its floating button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await shownPage(page, '/home').locator('.explore-button').click();
+  await page.locator('.app-drawer').last().waitFor();
+  // The drawer slides in; let it settle before reading or tapping.
+  await page.waitForTimeout(400);
+}
+
+/** The device store as Capacitor Preferences keep it on the web. */
+export const storedValue = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
