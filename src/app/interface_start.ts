@@ -6,6 +6,8 @@ import { Locale } from '../framework/translation/locale';
 import { translator } from '../framework/translation/translator';
 import { onDeviceLocaleChange } from '../platform/device_locale';
 import { connectSystemBack } from '../platform/system_back/system_back';
+import { isLocalBackend } from '../platform/backend/backend_mode';
+import { exposeLocalDiagnostics } from './local_diagnostics';
 import { AppPages } from './routes/app_pages';
 import type { StartupSettings } from './startup_settings';
 
@@ -25,6 +27,7 @@ export function startInterface(settings: StartupSettings): RouteStack {
     () => stack.canGoBack,
     (canGoBack) => syncBack(canGoBack),
   );
+  if (isLocalBackend(import.meta.env.VITE_FIREBASE_PROJECT_ID)) exposeLocalDiagnostics(registry, stack);
   stack.pushNamed(settings.initialRoute);
   return stack;
 }

@@ -18,11 +18,10 @@ let browser: Browser;
 let context: BrowserContext | undefined;
 
 beforeAll(async () => {
-  [demo, boardMissing, browser] = await Promise.all([
-    startApp(),
-    startApp('tests/browser/fixtures/home_board_missing.json'),
-    launchBrowser(),
-  ]);
+  browser = await launchBrowser();
+  // One after the other: each server takes its seed from the environment while it starts.
+  demo = await startApp();
+  boardMissing = await startApp('tests/browser/fixtures/home_board_missing.json');
 });
 afterAll(async () => {
   await browser?.close();
@@ -124,16 +123,15 @@ describe('drawer', () => {
     expect(await shownRoute(page)).toBe('/home');
   });
 
-  it('logs out to the sign-in screen, the only route left; back does not return home', async () => {
+  it('logs out to the sign-in screen, the only route left, so back leaves the app', async () => {
     const page = await homeWithDrawer(demo, '9876543210');
     await entry(page, 'Logout').click();
 
     await page.getByPlaceholder('Enter Phone Number').waitFor();
     expect(await routeNames(page)).toEqual(['/auth']);
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
-    expect(await routeNames(page)).toEqual(['/auth']);
-    expect(await page.getByPlaceholder('Enter Phone Number').isVisible()).toBe(true);
+    // With nothing left to go back to, the browser's back leaves the app, as a phone's does.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 
   it('stays usable with empty lines while the load has failed', async () => {

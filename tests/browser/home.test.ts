@@ -10,11 +10,10 @@ let browser: Browser;
 let context: BrowserContext | undefined;
 
 beforeAll(async () => {
-  [demo, boardMissing, browser] = await Promise.all([
-    startApp(),
-    startApp('tests/browser/fixtures/home_board_missing.json'),
-    launchBrowser(),
-  ]);
+  browser = await launchBrowser();
+  // One after the other: each server takes its seed from the environment while it starts.
+  demo = await startApp();
+  boardMissing = await startApp('tests/browser/fixtures/home_board_missing.json');
 });
 afterAll(async () => {
   await browser?.close();

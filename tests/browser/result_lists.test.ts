@@ -121,7 +121,7 @@ async function listScreens(page: Page, route: string) {
   return (await screensSeen(page)).filter((screen) => screen.route === route);
 }
 
-const texts = (locator: Locator) => locator.allInnerTexts();
+const texts = (locator: Locator) => locator.allTextContents();
 const cards = (page: Page) => shownRoute(page).locator('.result-card');
 const appBarTitle = (page: Page) => shownRoute(page).locator('h1').first();
 const homeShown = (page: Page) => shownRoute(page).locator('[data-opens]').first();

@@ -17,6 +17,7 @@ const parents = {
   waitsToResend: '9555500203',
   waitsForService: '9555500204',
 };
+const signsInParentName = 'Pooja Deshmukh';
 const unknownNumber = '9555500999';
 
 let app: RunningApp;
@@ -204,6 +205,7 @@ describe('sign-in screen', () => {
     const page = await openSignin(terms);
     await signInThroughScreen(page, parents.signsIn);
     await homeMenu(page).waitFor();
+    await page.getByText(signsInParentName, { exact: true }).waitFor();
     expect(await page.locator('.route-page').evaluateAll((routes) => routes.length)).toBe(1);
     expect(await shownRoute(page)).toBe('/home');
 
@@ -215,5 +217,6 @@ describe('sign-in screen', () => {
     await runClockUntilVisible(page, homeMenu(page));
     expect(await shownRoute(page)).toBe('/auth');
     expect(await phoneInput(page).count()).toBe(0);
+    await page.getByText(signsInParentName, { exact: true }).waitFor();
   });
 });

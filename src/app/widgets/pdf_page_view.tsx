@@ -38,8 +38,15 @@ export const PdfPageView = memo(function PdfPageView({
     const holder = holderRef.current;
     if (!holder) return;
     if (!visible || width <= 0) {
-      releaseCanvases(holder);
-      holder.replaceChildren();
+      if (holder.hasChildNodes()) {
+        releaseCanvases(holder);
+        holder.replaceChildren();
+        // Lets pdf.js drop what it keeps of the page, which matters on a long report.
+        void doc.getPage(pageNumber).then(
+          (page) => page.cleanup(),
+          () => undefined,
+        );
+      }
       return;
     }
     let cancelled = false;

@@ -34,6 +34,8 @@ export function valueAxis(points: readonly PerformChartData[]): {
   const magnitude = 10 ** Math.floor(Math.log10(raw));
   const step = ([1, 2, 2.5, 5, 10].find((factor) => factor * magnitude >= raw) ?? 10) * magnitude;
   const max = Math.ceil(wanted / step) * step;
-  const ticks = Array.from({ length: Math.round(max / step) + 1 }, (_, i) => i * step);
+  const ticks = Array.from({ length: Math.round(max / step) + 1 }, (_, i) =>
+    Number((i * step).toPrecision(12)),
+  );
   return { domain: [0, max], ticks };
 }

@@ -40,6 +40,8 @@ export class PhoneAuth {
     const provider = new PhoneAuthProvider(this.auth);
     provider.verifyPhoneNumber(phoneNumber, this.recaptchaVerifier()).then(
       (verificationId) => {
+        // A verifier serves one verification; the next request (a resend) gets a fresh one.
+        this.resetVerifier();
         callbacks.codeSent(verificationId);
         // The web has no automatic retrieval; its time-out still ends the wait for one.
         setTimeout(() => callbacks.codeAutoRetrievalTimeout(verificationId), timeoutSeconds * 1000);

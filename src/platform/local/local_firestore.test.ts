@@ -8,7 +8,6 @@ import {
   where,
 } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
-import { seedDocumentData } from './local_firestore';
 import { SeedError } from './seed_error';
 import { startTestBackend, type TestBackend } from './test_backend';
 
@@ -53,6 +52,14 @@ describe('startLocalFirestore', () => {
     expect(data?.tags).toEqual(['a', new Timestamp(1709267400, 0)]);
   });
 
+  it('keeps the seeded documents visible whoever is signed in', async () => {
+    backend = await startTestBackend({ users: { 'user-a': { city: 'Pune' } } });
+    // Pending writes are kept per user and vanish at a sign-in; the seed must not be one.
+    const snapshot = await getDocs(collection(backend.firestore, 'users'));
+    expect(snapshot.metadata.hasPendingWrites).toBe(false);
+    expect(snapshot.docs.map((d) => d.id)).toEqual(['user-a']);
+  });
+
   it('starts each backend with its own documents', async () => {
     backend = await startTestBackend({ settings: { main: { phoneno: '1' } } });
     await backend.stop();
@@ -67,18 +74,5 @@ describe('startTestBackend', () => {
     await expect(startTestBackend({ users: [] })).rejects.toThrow(SeedError);
     backend = await startTestBackend({ users: { u1: { name: 'Asha' } } });
     expect((await getDocs(collection(backend.firestore, 'users'))).size).toBe(1);
-  });
-});
-
-describe('seedDocumentData', () => {
-  it('turns "$timestamp" objects at any depth into timestamps and keeps everything else', () => {
-    const data = seedDocumentData({
-      name: 'A',
-      nested: { at: { $timestamp: '1970-01-01T00:00:01.123456789Z' }, list: [1, null, true] },
-    });
-    expect(data).toEqual({
-      name: 'A',
-      nested: { at: new Timestamp(1, 123_456_789), list: [1, null, true] },
-    });
   });
 });

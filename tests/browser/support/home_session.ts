@@ -47,6 +47,15 @@ export async function passStartGate(page: Page, shown: Locator): Promise<void> {
   await shown.waitFor({ timeout: 5000 });
 }
 
+/** Moves the clock on until the message bars of the sign-in are gone; they cover the screen's foot. */
+export async function letMessagesPass(page: Page): Promise<void> {
+  const bars = page.locator('.MuiSnackbar-root');
+  for (let second = 0; second < 30 && (await bars.count()) > 0; second++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Opens the app, lets the start gate's wait pass and waits for the sign-in screen. */
 export async function openSignIn(context: BrowserContext, address: string): Promise<Page> {
   const page = await context.newPage();
@@ -66,6 +75,7 @@ export async function openHome(
   const page = await openSignIn(context, address);
   await signInThroughScreen(page, tenDigits);
   await shownPage(page, '/home').waitFor({ timeout: 20_000 });
+  await letMessagesPass(page);
   return page;
 }
 

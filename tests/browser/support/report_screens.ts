@@ -105,7 +105,10 @@ export async function signedInHome(context: BrowserContext, url: string): Promis
   await page.clock.install();
   await page.goto(url);
   await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
-  await signInThroughScreen(page, parentDigits);
+  await signInThroughScreen(page, parentDigits).catch(async (error) => {
+    console.log('SIGNIN FAILED', (await page.locator('body').innerText()).replace(/\n/g, ' | '));
+    throw error;
+  });
   const home = homeEntries(page);
   await home.waitFor({ timeout: 8_000 }).catch(async () => {
     // The offline database loses its seed when the signed-in user changes, so sign-in may not

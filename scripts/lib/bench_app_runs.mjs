@@ -1,0 +1,130 @@
+import { writeFileSync, readFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { preview } from 'vite';
+import { latestCode } from './emulator_codes.mjs';
+
+const parentDigits = '9876543210';
+const visits = 50;
+
+async function serveWithSeed(root, seedFile) {
+  process.env.QUORVEL_SEED = seedFile;
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    configLoader: 'bundle',
+    build: { outDir: join(root, 'dist-bench', 'app') },
+    preview: { port: 0 },
+  });
+  return { server, url: `http://localhost:${server.httpServer.address().port}/` };
+}
+
+/** Signs parent A in through the sign-in screen and waits for the home screen's cards. */
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.getByPlaceholder('Enter Phone Number').fill(parentDigits, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByPlaceholder('Enter OTP').waitFor();
+  await page.getByPlaceholder('Enter OTP').fill(await latestCode(`+91 ${parentDigits}`));
+  await page.getByRole('button', { name: 'Submit OTP' }).click();
+  await page.locator('[data-route="/home"]:not([hidden])').getByText('Chapter Test Result').waitFor();
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Opens and leaves the chapter test list 50 times; the heap after the first and the last visit. */
+export async function measureMemory(browser, root) {
+  const { server, url } = await serveWithSeed(root, join(root, 'demo', 'seed.json'));
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await signIn(page, url);
+    let first = 0;
+    for (let visit = 1; visit <= visits; visit++) {
+      await page.locator('[data-route="/home"]:not([hidden])').getByText('Chapter Test Result').click();
+      const list = page.locator('[data-route="/chapterresult"]:not([hidden])');
+      await list.getByText('Qs').first().waitFor();
+      await list.getByRole('button', { name: 'Back' }).click();
+      await page.locator('[data-route="/chapterresult"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(100);
+      if (visit === 1) first = await usedHeap(cdp);
+    }
+    const last = await usedHeap(cdp);
+    const leftControllers = await page.evaluate(
+      () => window.quorvelDiagnostics.controllersOfRemovedRoutes().length,
+    );
+    return { first, last, ratio: last / first, leftControllers };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/** A seed in which parent A's student has 50 subtopic results, each with chapter tests. */
+function performanceSeed(root) {
+  const seed = JSON.parse(readFileSync(join(root, 'demo', 'seed.json'), 'utf8'));
+  const student = Object.keys(seed.users).find(
+    (id) => seed.users[id].parentsPhone === `+91${parentDigits}`,
+  );
+  const template = Object.values(seed.SubtopicResultHistory)[0];
+  seed.SubtopicResultHistory = {};
+  for (let index = 1; index <= 50; index++) {
+    const id = `bench-sub-${String(index).padStart(3, '0')}`;
+    seed.SubtopicResultHistory[id] = {
+      ...template,
+      id,
+      userId: student,
+      topicId: `bench-topic-${index % 10}`,
+      subtopicName: `Practice set ${index}`,
+      rightQuestions: index % 9,
+      totalQuestions: 10 + (index % 5),
+    };
+  }
+  const chapterTemplate = Object.values(seed.ExcerciseResultHistory)[0];
+  for (let topic = 0; topic < 10; topic++) {
+    const id = `bench-ex-${topic}`;
+    seed.ExcerciseResultHistory[id] = {
+      ...chapterTemplate,
+      id,
+      userId: student,
+      topicId: `bench-topic-${topic}`,
+    };
+  }
+  const folder = join(root, '.tmp');
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, 'bench-performance-seed.json');
+  writeFileSync(file, JSON.stringify(seed));
+  return file;
+}
+
+/** Milliseconds from the analysis's last query returning to its charts standing on the screen. */
+export async function measurePerformanceAnalysis(browser, root) {
+  const { server, url } = await serveWithSeed(root, performanceSeed(root));
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, url);
+    await page.locator('[data-route="/home"]:not([hidden])').getByRole('button', { name: 'Explore' }).click();
+    const chartShown = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const look = () => {
+            const chart = document.querySelector('[data-route="/performancepage"] svg.recharts-surface');
+            const done = performance.getEntriesByName('performance-analysis-queries-done')[0];
+            if (chart && done) resolve(performance.now() - done.startTime);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await page.getByText('Performance Analysis').first().click();
+    return await chartShown;
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
