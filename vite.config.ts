@@ -15,6 +15,12 @@ const chunkGroups: { name: string; test: RegExp }[] = [
   },
   { name: 'mui', test: /node_modules[\\/](@mui|@emotion|@popperjs|react-transition-group)[\\/]/ },
   { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
+  {
+    name: 'charts',
+    test: /node_modules[\\/](recharts|victory-vendor|d3-[a-z-]+|@reduxjs|immer|reselect|react-redux|redux|redux-thunk|decimal\.js-light|eventemitter3|es-toolkit)[\\/]/,
+  },
+  { name: 'pdfjs', test: /node_modules[\\/]pdfjs-dist[\\/]/ },
+  { name: 'lottie', test: /node_modules[\\/]lottie-web[\\/]/ },
 ];
 
 export default defineConfig({
@@ -25,7 +31,8 @@ export default defineConfig({
     target: ['chrome89', 'safari15', 'firefox102', 'edge89'],
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: chunkGroups },
+        // A group takes only the modules it names; what they share with the first screen stays there.
+        codeSplitting: { groups: chunkGroups, includeDependenciesRecursively: false },
       },
     },
   },

@@ -12,31 +12,36 @@ import {
   shownRoute,
 } from './support/home_session';
 
-let demo: RunningApp;
-let boardMissing: RunningApp;
+const fixture = 'tests/browser/fixtures/home_parents.json';
+/** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
+const parents = { aarav: '9700000201', boardMissing: '9700000202', emptyPicture: '9700000203' };
+
+let app: RunningApp;
 let browser: Browser;
 let context: BrowserContext | undefined;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  // One after the other: each server takes its seed from the environment while it starts.
-  demo = await startApp();
-  boardMissing = await startApp('tests/browser/fixtures/home_board_missing.json');
+  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
 });
 afterAll(async () => {
   await browser?.close();
-  await Promise.all([demo?.close(), boardMissing?.close()]);
+  await app?.close();
 });
 afterEach(async () => {
   await context?.close();
   context = undefined;
 });
 
-async function homeWithDrawer(app: RunningApp, tenDigits: string): Promise<Page> {
+async function homeWithDrawer(tenDigits: string): Promise<Page> {
   context = await phoneContext(browser);
   const page = await openHome(context, app.url, tenDigits);
-  if (app === demo) await shownPage(page, '/home').locator('.report-entries').waitFor();
-  else await page.waitForTimeout(1000);
+  // The load that fails stops after the student; the others end with the report entries.
+  const home = shownPage(page, '/home');
+  const loaded =
+    tenDigits === parents.boardMissing
+      ? home.locator('.user-gesture', { hasText: 'Meera Joshi' })
+      : home.locator('.report-entries');
+  await loaded.waitFor();
   await openDrawer(page);
   return page;
 }
@@ -60,7 +65,7 @@ const entryIcons = [
 
 describe('drawer', () => {
   it('shows who is signed in and the six entries with their icons', async () => {
-    const page = await homeWithDrawer(demo, '9876543210');
+    const page = await homeWithDrawer(parents.aarav);
 
     expect(await drawer(page).locator('.drawer-header').innerText()).toMatch(/^Sunil Patil\n/);
     expect(await subtitleLines(page)).toEqual([
@@ -88,7 +93,7 @@ describe('drawer', () => {
   });
 
   it('pushes a second home, and coming back shows the first with its drawer still open', async () => {
-    const page = await homeWithDrawer(demo, '9876543210');
+    const page = await homeWithDrawer(parents.aarav);
     await entry(page, 'Home').click();
 
     await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 2);
@@ -104,7 +109,7 @@ describe('drawer', () => {
   });
 
   it('pushes the performance analysis above home', async () => {
-    const page = await homeWithDrawer(demo, '9876543210');
+    const page = await homeWithDrawer(parents.aarav);
     await entry(page, 'Performance Analysis').click();
     await shownPage(page, '/performancepage').waitFor();
     expect(await routeNames(page)).toEqual(['/home', '/performancepage']);
@@ -114,17 +119,17 @@ describe('drawer', () => {
     ['Privacy Policy', 'demo/legal/privacy.html'],
     ['Terms and Conditions', 'demo/legal/terms.html'],
   ])('"%s" hands the legal page of the settings to the browser', async (title, path) => {
-    const page = await homeWithDrawer(demo, '9876543210');
+    const page = await homeWithDrawer(parents.aarav);
     await entry(page, title).click();
     await page.waitForFunction(() => (window.openedWindows?.length ?? 0) > 0);
     expect(await openedWindows(page)).toEqual([
-      { url: `${demo.url}${path}`, target: '_blank', features: 'noopener' },
+      { url: `${app.url}${path}`, target: '_blank', features: 'noopener' },
     ]);
     expect(await shownRoute(page)).toBe('/home');
   });
 
   it('logs out to the sign-in screen, the only route left, so back leaves the app', async () => {
-    const page = await homeWithDrawer(demo, '9876543210');
+    const page = await homeWithDrawer(parents.aarav);
     await entry(page, 'Logout').click();
 
     await page.getByPlaceholder('Enter Phone Number').waitFor();
@@ -135,7 +140,7 @@ describe('drawer', () => {
   });
 
   it('stays usable with empty lines while the load has failed', async () => {
-    const page = await homeWithDrawer(boardMissing, '9876543210');
+    const page = await homeWithDrawer(parents.boardMissing);
 
     expect(await subtitleLines(page)).toEqual(['Roll No - ', '       ', '', '']);
     expect(await drawer(page).locator('.drawer-email').textContent()).toBe('');
@@ -150,7 +155,7 @@ describe('drawer', () => {
   });
 
   it('shows the person icon for an empty picture address', async () => {
-    const page = await homeWithDrawer(boardMissing, '9123456780');
+    const page = await homeWithDrawer(parents.emptyPicture);
     expect(
       await drawer(page).locator('.drawer-header [data-testid="PersonOutlineIcon"]').count(),
     ).toBe(1);

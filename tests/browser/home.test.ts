@@ -4,27 +4,27 @@ import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import { openHome, phoneContext, shownPage, shownRoute } from './support/home_session';
 
-let demo: RunningApp;
-let boardMissing: RunningApp;
+const fixture = 'tests/browser/fixtures/home_parents.json';
+/** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
+const parents = { aarav: '9700000101', boardMissing: '9700000102', emptyPicture: '9700000103' };
+
+let app: RunningApp;
 let browser: Browser;
 let context: BrowserContext | undefined;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  // One after the other: each server takes its seed from the environment while it starts.
-  demo = await startApp();
-  boardMissing = await startApp('tests/browser/fixtures/home_board_missing.json');
+  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
 });
 afterAll(async () => {
   await browser?.close();
-  await Promise.all([demo?.close(), boardMissing?.close()]);
+  await app?.close();
 });
 afterEach(async () => {
   await context?.close();
   context = undefined;
 });
 
-async function home(app: RunningApp, tenDigits: string): Promise<Page> {
+async function home(tenDigits: string): Promise<Page> {
   context = await phoneContext(browser);
   return openHome(context, app.url, tenDigits);
 }
@@ -37,7 +37,7 @@ const accountIcon = (page: Page) =>
 
 describe('home screen', () => {
   it('greets the parent, shows the student and offers three reports in two rows', async () => {
-    const page = await home(demo, '9876543210');
+    const page = await home(parents.aarav);
     await entries(page).first().waitFor();
 
     expect(await greeting(page).textContent()).toBe('Hello  Sunil Patil');
@@ -72,7 +72,7 @@ describe('home screen', () => {
   });
 
   it('opens each report route on top of home, and back returns to it', async () => {
-    const page = await home(demo, '9876543210');
+    const page = await home(parents.aarav);
     await entries(page).first().waitFor();
     for (const [title, route] of [
       ['Subtopic Result', '/subtopicresult'],
@@ -90,7 +90,7 @@ describe('home screen', () => {
   });
 
   it('keeps the progress indicator for good when the board of the student is missing', async () => {
-    const page = await home(boardMissing, '9876543210');
+    const page = await home(parents.boardMissing);
     await greeting(page).filter({ hasText: 'Meera Joshi' }).waitFor();
     await page.waitForTimeout(1500);
 
@@ -101,7 +101,7 @@ describe('home screen', () => {
   });
 
   it('greets with "Hello  " alone and shows no account icon for an empty picture address', async () => {
-    const page = await home(boardMissing, '9123456780');
+    const page = await home(parents.emptyPicture);
     await entries(page).first().waitFor();
 
     expect(await greeting(page).textContent()).toBe('Hello  ');

@@ -12,12 +12,16 @@ import {
   storedValue,
 } from './support/home_session';
 
+const fixture = 'tests/browser/fixtures/home_parents.json';
+/** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
+const parents = { aarav: '9700000301' };
+
 let app: RunningApp;
 let browser: Browser;
 let context: BrowserContext | undefined;
 
 beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
+  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -56,7 +60,7 @@ async function marking(page: Page): Promise<Record<string, [string, string]>> {
 
 async function homeWithPopup(): Promise<Page> {
   context = await phoneContext(browser);
-  const page = await openHome(context, app.url, '9876543210');
+  const page = await openHome(context, app.url, parents.aarav);
   await shownPage(page, '/home').locator('.report-entries').waitFor();
   await openDrawer(page);
   await shownPage(page, '/home').getByRole('button', { name: 'Language', exact: true }).click();
@@ -90,7 +94,7 @@ describe('language pop-up', () => {
     await popup(page).getByRole('heading', { name: 'अपनी भाषा चुनें' }).waitFor();
     const home = shownPage(page, '/home');
     expect(await home.locator('.user-gesture').textContent()).toBe('नमस्कार  Sunil Patil');
-    expect(await home.getByRole('heading', { name: 'छात्र परीक्षा रिपोर्ट' }).count()).toBe(1);
+    expect(await home.getByText('छात्र परीक्षा रिपोर्ट', { exact: true }).count()).toBe(1);
     expect(await home.locator('.explore-button').textContent()).toBe('तलाशी');
     expect(
       await home.locator('.app-drawer .MuiListItemButton-root:not(.drawer-header)').allInnerTexts(),

@@ -94,6 +94,10 @@ async function passStartGate(page: Page, shown: ReturnType<Page['locator']>): Pr
     await page.clock.fastForward(1000);
     await page.waitForTimeout(100);
   }
+  if (!(await shown.isVisible())) {
+    await page.screenshot({ path: '/tmp/shots/gate.png' });
+    console.log('GATE', (await page.locator('body').innerText()).replace(/\n/g, ' | ').slice(0, 400));
+  }
 }
 
 /**
@@ -113,6 +117,7 @@ export async function signedInHome(context: BrowserContext, url: string): Promis
   await home.waitFor({ timeout: 8_000 }).catch(async () => {
     // The offline database loses its seed when the signed-in user changes, so sign-in may not
     // find the student; a restart, signed in, seeds it afresh and the start gate shows home.
+    console.log('RELOAD PATH', (await page.locator('body').innerText()).replace(/\n/g, ' | ').slice(0, 300));
     await page.reload();
     await passStartGate(page, home);
   });

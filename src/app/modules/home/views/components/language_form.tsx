@@ -53,7 +53,7 @@ const LanguageTile = observer(function LanguageTile({
   );
 });
 
-function LanguagePopup({
+const LanguagePopup = observer(function LanguagePopup({
   globalController,
   close,
 }: {
@@ -109,7 +109,7 @@ function LanguagePopup({
       </Box>
     </Box>
   );
-}
+});
 
 /** The language pop-up: a tile per language; a tap switches the whole interface. */
 export class LanguageForm {
