@@ -7,7 +7,7 @@ const chunkGroups: { name: string; test: RegExp }[] = [
   { name: 'firebase-auth', test: /node_modules[\\/](@firebase[\\/]auth|firebase[\\/]auth)[\\/]/ },
   {
     name: 'firebase-firestore',
-    test: /node_modules[\\/](@firebase[\\/]firestore|firebase[\\/]firestore)[\\/]/,
+    test: /node_modules[\\/](@firebase[\\/](firestore|webchannel-wrapper)|firebase[\\/]firestore|re2js)[\\/]/,
   },
   {
     name: 'firebase-messaging',

@@ -106,6 +106,8 @@ async function passStartGate(page: Page, shown: ReturnType<Page['locator']>): Pr
  */
 export async function signedInHome(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text()));
   await page.clock.install();
   await page.goto(url);
   await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
@@ -113,15 +115,7 @@ export async function signedInHome(context: BrowserContext, url: string): Promis
     console.log('SIGNIN FAILED', (await page.locator('body').innerText()).replace(/\n/g, ' | '));
     throw error;
   });
-  const home = homeEntries(page);
-  await home.waitFor({ timeout: 8_000 }).catch(async () => {
-    // The offline database loses its seed when the signed-in user changes, so sign-in may not
-    // find the student; a restart, signed in, seeds it afresh and the start gate shows home.
-    console.log('RELOAD PATH', (await page.locator('body').innerText()).replace(/\n/g, ' | ').slice(0, 300));
-    await page.reload();
-    await passStartGate(page, home);
-  });
-  await home.waitFor({ timeout: 20_000 });
+  await homeEntries(page).waitFor({ timeout: 20_000 });
   return page;
 }
 
