@@ -8,6 +8,7 @@ import {
   setDeviceLanguage,
   shownRoute,
   signedInHome,
+  slowDevice,
 } from './support/report_screens';
 
 // performance.json: subtopic results S1 (topic A, 4 of 10) and S2 (topic B, 6 of 10); chapter
@@ -65,17 +66,14 @@ async function valueLabels(page: Page): Promise<string[]> {
 
 describe('the performance analysis', () => {
   it('shows the progress indicator alone, then the two charts of the worked example', async () => {
+    let fullSpeed = async () => undefined;
     const page = await openPerformance('example', async (page) => {
-      if (process.env.MODE === 'pause') await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      else {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.RATE ?? 4) });
-      }
+      fullSpeed = await slowDevice(page, 4);
     });
-    if (process.env.MODE === 'pause') { await page.waitForTimeout(1500); console.log('PAUSED', JSON.stringify((await screensSeen(page)).filter((s) => s.route === route))); await page.clock.resume(); }
     await tabs(page).first().waitFor();
+    await fullSpeed();
+
     const seen = (await screensSeen(page)).filter((snapshot) => snapshot.route === route);
-    console.log('SEEN', JSON.stringify(seen));
     const loading = seen.filter((snapshot) => snapshot.tabs === 0);
     expect(loading.some((snapshot) => snapshot.progress)).toBe(true);
     expect(loading.every((snapshot) => snapshot.appBars === 0)).toBe(true);
@@ -135,8 +133,14 @@ describe('the performance analysis', () => {
   });
 
   it.each([
-    ['its own back button', (page: Page) => screen(page).getByRole('button', { name: 'Back' }).first().click()],
-    ['the chart page back button', (page: Page) => shownPage(page).getByRole('button', { name: 'Back' }).click()],
+    [
+      'its own back button',
+      (page: Page) => screen(page).getByRole('button', { name: 'Back' }).first().click(),
+    ],
+    [
+      'the chart page back button',
+      (page: Page) => shownPage(page).getByRole('button', { name: 'Back' }).click(),
+    ],
   ])('returns home with %s', async (_, goBack) => {
     const page = await openPerformance('example');
     await tabs(page).first().waitFor();

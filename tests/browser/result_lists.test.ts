@@ -8,6 +8,7 @@ import {
   setDeviceLanguage,
   shownRoute,
   signedInHome,
+  slowDevice,
 } from './support/report_screens';
 
 // report_lists.json: five results of each kind for the parent's student, written out of
@@ -91,6 +92,7 @@ const [chapterList, subtopicList, weeklyList] = lists;
 let apps: Record<keyof typeof fixtures, RunningApp>;
 let browser: Browser;
 let context: BrowserContext;
+let fullSpeed = async () => undefined;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -101,6 +103,7 @@ beforeAll(async () => {
   apps = { lists, empty, broken };
 });
 afterEach(async () => {
+  await fullSpeed();
   await context?.close();
 });
 afterAll(async () => {
@@ -108,9 +111,15 @@ afterAll(async () => {
   await Promise.all(Object.values(apps ?? {}).map((app) => app.close()));
 });
 
-async function openList(fixture: keyof typeof fixtures, list: ListCase): Promise<Page> {
+/** Opens the list from its home card; `cpuSlowdown` slows the phone down from that tap on. */
+async function openList(
+  fixture: keyof typeof fixtures,
+  list: ListCase,
+  cpuSlowdown?: number,
+): Promise<Page> {
   context = await phoneContext(browser);
   const page = await signedInHome(context, apps[fixture].url);
+  if (cpuSlowdown) fullSpeed = await slowDevice(page, cpuSlowdown);
   await page.locator(`[data-opens="${list.route}"]`).click();
   await page.locator(`.route-page[data-route="${list.route}"]:not([hidden])`).waitFor();
   return page;
@@ -128,8 +137,9 @@ const homeShown = (page: Page) => shownRoute(page).locator('[data-opens]').first
 
 describe.each(lists)('the list $route', (list) => {
   it('shows the progress indicator, then the cards numbered in document-id order, two to a row', async () => {
-    const page = await openList('lists', list);
+    const page = await openList('lists', list, 4);
     await expect.poll(() => cards(page).count()).toBe(5);
+    await fullSpeed();
 
     const seen = await listScreens(page, list.route);
     const firstCards = seen.findIndex((screen) => screen.cards > 0);
@@ -183,19 +193,22 @@ describe.each(lists)('the list $route', (list) => {
   });
 
   it('shows the empty state, whose retry brings no progress indicator', async () => {
-    const page = await openList('empty', list);
+    const page = await openList('empty', list, 4);
     const empty = shownRoute(page).locator('.result-list-empty');
     await empty.waitFor();
-    expect(
-      (await listScreens(page, list.route)).some((s) => s.progress && !s.emptyState),
-    ).toBe(true);
+    await fullSpeed();
+    expect((await listScreens(page, list.route)).some((s) => s.progress && !s.emptyState)).toBe(
+      true,
+    );
 
     const picture = empty.locator('img');
     expect(await picture.getAttribute('src')).toMatch(/\/assets\/images\/Empty\.png$/);
     const pictureBox = (await picture.boundingBox())!;
     expect([pictureBox.width, pictureBox.height]).toEqual([200, 200]);
     expect(await picture.evaluate((image) => getComputedStyle(image).objectFit)).toBe('cover');
-    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+      0,
+    );
     await empty.getByText('No Items Available', { exact: true }).waitFor();
 
     // The offline database cannot gain results from outside, so the retry finds none again;
@@ -266,7 +279,9 @@ const reports: ReportCase[] = [
 
 describe.each(reports)('card $card of $list.route', (report) => {
   async function openReport(page: Page): Promise<void> {
-    await cards(page).nth(report.card - 1).click();
+    await cards(page)
+      .nth(report.card - 1)
+      .click();
     await shownRoute(page).locator('.pdf-report').waitFor();
   }
 
@@ -288,7 +303,8 @@ describe.each(reports)('card $card of $list.route', (report) => {
     expect(await texts(chart.locator('.chart-title'))).toEqual(
       report.chartTitle === '' ? [] : [report.chartTitle],
     );
-    if (report.legend.length > 0) await chart.locator('.recharts-legend-item-text').first().waitFor();
+    if (report.legend.length > 0)
+      await chart.locator('.recharts-legend-item-text').first().waitFor();
     else await chart.locator('.recharts-surface').first().waitFor();
     expect(await texts(chart.locator('.recharts-legend-item-text'))).toEqual(report.legend);
     expect(await texts(chart.locator('.pie-label'))).toEqual(report.labels);
@@ -319,10 +335,7 @@ describe('a change of language', () => {
     await cards(page).first().click();
     await shownRoute(page).locator('.pdf-report').waitFor();
     expect(await appBarTitle(page).innerText()).toBe('छात्र रिपोर्ट देखें');
-    expect(await texts(shownRoute(page).getByRole('tab'))).toEqual([
-      'प्रतिवेदन',
-      'ग्राफिकल विश्लेषण',
-    ]);
+    expect(await texts(shownRoute(page).getByRole('tab'))).toEqual(['प्रतिवेदन', 'ग्राफिकल विश्लेषण']);
     await shownRoute(page).getByRole('tab').nth(1).click();
     const chart = shownRoute(page).locator('.chart-page');
     await chart.getByText('छात्र परिणाम सांख्यिकी देखें').waitFor();
@@ -330,7 +343,10 @@ describe('a change of language', () => {
     await setDeviceLanguage(page, 'mr-IN');
     await chart.getByText('विद्यार्थी अहवाल आकडेवारी पहा').waitFor();
     expect(await appBarTitle(page).innerText()).toBe('विद्यार्थी अहवाल पहा');
-    expect(await texts(shownRoute(page).getByRole('tab'))).toEqual(['अहवाल द्या', 'गग्राफिकल विश्लेषण']);
+    expect(await texts(shownRoute(page).getByRole('tab'))).toEqual([
+      'अहवाल द्या',
+      'गग्राफिकल विश्लेषण',
+    ]);
 
     await chart.getByRole('button', { name: 'Back' }).click();
     await page.locator(`.route-page[data-route="${list.route}"]:not([hidden])`).waitFor();

@@ -34,7 +34,9 @@ describe('start-up', () => {
   it('enters the notification route when the launch carries a link, and cleans the address', async () => {
     const link = `${app.url}demo/reports/missing.pdf`;
     const page = await openApp(`${app.url}?link=${encodeURIComponent(link)}`);
-    expect(await shownRoute(page)).toBe('/navigation');
+    // The notification's report goes on top of it at once; the stack starts at "/navigation".
+    await page.locator('[data-route="/navigation"]').waitFor({ state: 'attached' });
+    expect(await page.locator('[data-route="/auth"]').count()).toBe(0);
     expect(new URL(page.url()).searchParams.has('link')).toBe(false);
 
     await page.reload();

@@ -1,18 +1,33 @@
 import type { ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
 import { startAuthEmulator } from '../../../scripts/lib/auth_emulator.mjs';
 
 // The config is bundled on load; Vite's notice about loading it natively is noise here.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
-let emulator: ChildProcess | undefined;
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appDist: string;
+  }
+}
 
-/** One production build of the app in local mode, and one Auth emulator, for every test file. */
-export async function setup(): Promise<void> {
-  await build({ logLevel: 'warn', configLoader: 'bundle' });
+let emulator: ChildProcess | undefined;
+const appDist = resolve(join('.tmp', `browser-dist-${process.pid}`));
+
+/**
+ * One production build of the app in local mode (in a folder of this run's own, so runs side
+ * by side do not overwrite each other's) and one Auth emulator, for every test file.
+ */
+export async function setup(project: TestProject): Promise<void> {
+  await build({ logLevel: 'warn', configLoader: 'bundle', build: { outDir: appDist } });
+  project.provide('appDist', appDist);
   emulator = await startAuthEmulator();
 }
 
 export async function teardown(): Promise<void> {
   emulator?.kill('SIGINT');
+  rmSync(appDist, { recursive: true, force: true });
 }

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { signInThroughScreen } from './sign_in';
 
 /** The parent whom every report fixture carries. */
@@ -86,17 +86,11 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-const homeEntries = (page: Page) => page.locator('[data-opens="/chapterresult"]');
-
 /** Jumps over the start gate's 5-second wait, in steps, until `shown` appears. */
-async function passStartGate(page: Page, shown: ReturnType<Page['locator']>): Promise<void> {
+async function passStartGate(page: Page, shown: Locator): Promise<void> {
   for (let step = 0; step < 40 && !(await shown.isVisible()); step++) {
     await page.clock.fastForward(1000);
     await page.waitForTimeout(100);
-  }
-  if (!(await shown.isVisible())) {
-    await page.screenshot({ path: '/tmp/shots/gate.png' });
-    console.log('GATE', (await page.locator('body').innerText()).replace(/\n/g, ' | ').slice(0, 400));
   }
 }
 
@@ -106,17 +100,29 @@ async function passStartGate(page: Page, shown: ReturnType<Page['locator']>): Pr
  */
 export async function signedInHome(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text()));
   await page.clock.install();
   await page.goto(url);
   await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
-  await signInThroughScreen(page, parentDigits).catch(async (error) => {
-    console.log('SIGNIN FAILED', (await page.locator('body').innerText()).replace(/\n/g, ' | '));
-    throw error;
-  });
-  await homeEntries(page).waitFor({ timeout: 20_000 });
+  await signInThroughScreen(page, parentDigits);
+  await page.locator('[data-opens="/chapterresult"]').waitFor({ timeout: 20_000 });
   return page;
+}
+
+/**
+ * Runs the page's scripts `rate` times slower until the returned function is called, as on a low-end phone. The offline database
+ * answers within microseconds, so on a fast machine a load can end before React first paints
+ * its loading state; slowed down, the loading state shows as it would on a phone.
+ */
+export async function slowDevice(page: Page, rate: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  let restored = false;
+  return async () => {
+    if (restored) return;
+    restored = true;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  };
 }
 
 /** The route page on top, the one a parent sees. */
