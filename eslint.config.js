@@ -38,8 +38,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Node scripts whose page.evaluate callbacks run in the browser.
     files: ['scripts/**', 'tools/**', 'tests/**', '*.config.{js,ts}', 'bench/**'],
-    languageOptions: { globals: globals.node },
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     files: ['public/**/*.js'],

@@ -8,7 +8,7 @@ import {
   setDeviceLanguage,
   shownRoute,
   signedInHome,
-  slowDevice,
+  performanceParent,
 } from './support/report_screens';
 
 // performance.json: subtopic results S1 (topic A, 4 of 10) and S2 (topic B, 6 of 10); chapter
@@ -17,7 +17,7 @@ import {
 // report_lists_broken.json: a chapter test result that does not fit its record.
 const fixtures = {
   example: 'tests/browser/fixtures/performance.json',
-  broken: 'tests/browser/fixtures/report_lists_broken.json',
+  broken: 'tests/browser/fixtures/performance_broken.json',
 };
 const route = '/performancepage';
 
@@ -39,13 +39,9 @@ afterAll(async () => {
   await Promise.all(Object.values(apps ?? {}).map((app) => app.close()));
 });
 
-async function openPerformance(
-  fixture: keyof typeof fixtures,
-  beforeOpening?: (page: Page) => Promise<void>,
-): Promise<Page> {
+async function openPerformance(fixture: keyof typeof fixtures): Promise<Page> {
   context = await phoneContext(browser);
-  const page = await signedInHome(context, apps[fixture].url);
-  await beforeOpening?.(page);
+  const page = await signedInHome(context, apps[fixture].url, performanceParent);
   await shownRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Performance Analysis' }).click();
   await page.locator(`.route-page[data-route="${route}"]:not([hidden])`).waitFor();
@@ -66,14 +62,21 @@ async function valueLabels(page: Page): Promise<string[]> {
 
 describe('the performance analysis', () => {
   it('shows the progress indicator alone, then the two charts of the worked example', async () => {
-    let fullSpeed = async () => undefined;
-    const page = await openPerformance('example', async (page) => {
-      fullSpeed = await slowDevice(page, 4);
-    });
+    // Measured on the second visit: the first one also loads the screen's code, and React holds
+    // back a screen that was waiting for its code for a moment, which the offline database does
+    // not outlast. The second visit loads afresh and shows every state.
+    const page = await openPerformance('example');
     await tabs(page).first().waitFor();
-    await fullSpeed();
+    await screen(page).getByRole('button', { name: 'Back' }).first().click();
+    // The drawer is still open on the home screen.
+    await page.getByRole('button', { name: 'Performance Analysis' }).waitFor();
+    const secondVisit = (await screensSeen(page)).length;
+    await page.getByRole('button', { name: 'Performance Analysis' }).click();
+    await tabs(page).first().waitFor();
 
-    const seen = (await screensSeen(page)).filter((snapshot) => snapshot.route === route);
+    const seen = (await screensSeen(page))
+      .slice(secondVisit)
+      .filter((snapshot) => snapshot.route === route);
     const loading = seen.filter((snapshot) => snapshot.tabs === 0);
     expect(loading.some((snapshot) => snapshot.progress)).toBe(true);
     expect(loading.every((snapshot) => snapshot.appBars === 0)).toBe(true);

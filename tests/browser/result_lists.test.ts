@@ -8,7 +8,7 @@ import {
   setDeviceLanguage,
   shownRoute,
   signedInHome,
-  slowDevice,
+  reportListParent,
 } from './support/report_screens';
 
 // report_lists.json: five results of each kind for the parent's student, written out of
@@ -92,7 +92,6 @@ const [chapterList, subtopicList, weeklyList] = lists;
 let apps: Record<keyof typeof fixtures, RunningApp>;
 let browser: Browser;
 let context: BrowserContext;
-let fullSpeed = async () => undefined;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -103,7 +102,6 @@ beforeAll(async () => {
   apps = { lists, empty, broken };
 });
 afterEach(async () => {
-  await fullSpeed();
   await context?.close();
 });
 afterAll(async () => {
@@ -111,23 +109,32 @@ afterAll(async () => {
   await Promise.all(Object.values(apps ?? {}).map((app) => app.close()));
 });
 
-/** Opens the list from its home card; `cpuSlowdown` slows the phone down from that tap on. */
-async function openList(
-  fixture: keyof typeof fixtures,
-  list: ListCase,
-  cpuSlowdown?: number,
-): Promise<Page> {
+async function openList(fixture: keyof typeof fixtures, list: ListCase): Promise<Page> {
   context = await phoneContext(browser);
-  const page = await signedInHome(context, apps[fixture].url);
-  if (cpuSlowdown) fullSpeed = await slowDevice(page, cpuSlowdown);
+  const page = await signedInHome(context, apps[fixture].url, reportListParent);
   await page.locator(`[data-opens="${list.route}"]`).click();
   await page.locator(`.route-page[data-route="${list.route}"]:not([hidden])`).waitFor();
   return page;
 }
 
-/** What the list's route showed, change by change, since it was opened. */
-async function listScreens(page: Page, route: string) {
-  return (await screensSeen(page)).filter((screen) => screen.route === route);
+/**
+ * Once `loaded` shows, goes back home and opens the list again; answers how many screens had
+ * been recorded before the second visit. The first visit also loads the screen's code, and
+ * React holds back a screen that was waiting for its code for a moment, which the offline
+ * database does not outlast; the second visit loads afresh and shows every state.
+ */
+async function visitAgain(page: Page, list: ListCase, loaded: Locator): Promise<number> {
+  await loaded.waitFor();
+  await shownRoute(page).getByRole('button', { name: 'Back' }).click();
+  await homeShown(page).waitFor();
+  const before = (await screensSeen(page)).length;
+  await page.locator(`[data-opens="${list.route}"]`).click();
+  return before;
+}
+
+/** What the list's route showed, change by change, from the `from`-th recorded screen on. */
+async function listScreens(page: Page, route: string, from = 0) {
+  return (await screensSeen(page)).slice(from).filter((screen) => screen.route === route);
 }
 
 const texts = (locator: Locator) => locator.allTextContents();
@@ -137,11 +144,11 @@ const homeShown = (page: Page) => shownRoute(page).locator('[data-opens]').first
 
 describe.each(lists)('the list $route', (list) => {
   it('shows the progress indicator, then the cards numbered in document-id order, two to a row', async () => {
-    const page = await openList('lists', list, 4);
+    const page = await openList('lists', list);
+    const secondVisit = await visitAgain(page, list, cards(page).first());
     await expect.poll(() => cards(page).count()).toBe(5);
-    await fullSpeed();
 
-    const seen = await listScreens(page, list.route);
+    const seen = await listScreens(page, list.route, secondVisit);
     const firstCards = seen.findIndex((screen) => screen.cards > 0);
     expect(seen.slice(0, firstCards).some((screen) => screen.progress)).toBe(true);
     expect(seen.some((screen) => screen.progress && screen.cards > 0)).toBe(false);
@@ -193,13 +200,14 @@ describe.each(lists)('the list $route', (list) => {
   });
 
   it('shows the empty state, whose retry brings no progress indicator', async () => {
-    const page = await openList('empty', list, 4);
+    const page = await openList('empty', list);
     const empty = shownRoute(page).locator('.result-list-empty');
+    const secondVisit = await visitAgain(page, list, empty);
     await empty.waitFor();
-    await fullSpeed();
-    expect((await listScreens(page, list.route)).some((s) => s.progress && !s.emptyState)).toBe(
-      true,
-    );
+    const seen = await listScreens(page, list.route, secondVisit);
+    const firstEmpty = seen.findIndex((screen) => screen.emptyState);
+    expect(seen.slice(0, firstEmpty).some((screen) => screen.progress)).toBe(true);
+    expect(seen.some((screen) => screen.progress && screen.emptyState)).toBe(false);
 
     const picture = empty.locator('img');
     expect(await picture.getAttribute('src')).toMatch(/\/assets\/images\/Empty\.png$/);

@@ -46,18 +46,6 @@ export const ResultListView = observer(function ResultListView({
   /** Runs the results query again; a failure leaves the list as it was. */
   onRetry: () => Promise<void>;
 }) {
-  let body;
-  if (isLoading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (cards.length > 0) {
-    body = <CardRows cards={cards} />;
-  } else {
-    body = <EmptyResults onRetry={onRetry} />;
-  }
   return (
     <Box className="result-list" sx={{ minHeight: '100%', bgcolor: '#ffffff' }}>
       <AppBar position="sticky" elevation={2} sx={{ bgcolor: appThemeSettings.mainColour }}>
@@ -71,11 +59,32 @@ export const ResultListView = observer(function ResultListView({
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ pt: gap, pb: gap }}>
-        {body}
+        <ListBody isLoading={isLoading} cards={cards} onRetry={onRetry} />
       </Box>
     </Box>
   );
 });
+
+/** What the list shows: the progress indicator, the cards or the empty state. */
+function ListBody({
+  isLoading,
+  cards,
+  onRetry,
+}: {
+  isLoading: boolean;
+  cards: readonly ResultListCard[];
+  onRetry: () => Promise<void>;
+}) {
+  if (isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (cards.length === 0) return <EmptyResults onRetry={onRetry} />;
+  return <CardRows cards={cards} />;
+}
 
 function CardRows({ cards }: { cards: readonly ResultListCard[] }) {
   return (

@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { signInThroughScreen } from './sign_in';
 
-/** The parent whom every report fixture carries. */
-export const parentDigits = '9876543210';
+/** The parents of the report fixtures: each test file signs in a number of its own. */
+export const reportListParent = '9800000301';
+export const performanceParent = '9800000401';
 
 /** What the shown route held at one change of the page, as recorded by `recordScreens`. */
 export interface ScreenSnapshot {
@@ -98,31 +99,18 @@ async function passStartGate(page: Page, shown: Locator): Promise<void> {
  * Opens the app, passes the start gate, signs the parent in through the sign-in screen and waits
  * for the home screen's report entries.
  */
-export async function signedInHome(context: BrowserContext, url: string): Promise<Page> {
+export async function signedInHome(
+  context: BrowserContext,
+  url: string,
+  parentDigits: string,
+): Promise<Page> {
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(url);
   await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
   await signInThroughScreen(page, parentDigits);
-  await page.locator('[data-opens="/chapterresult"]').waitFor({ timeout: 20_000 });
+  await page.locator('[data-opens="/chapterresult"]').waitFor({ timeout: 15_000 });
   return page;
-}
-
-/**
- * Runs the page's scripts `rate` times slower until the returned function is called, as on a low-end phone. The offline database
- * answers within microseconds, so on a fast machine a load can end before React first paints
- * its loading state; slowed down, the loading state shows as it would on a phone.
- */
-export async function slowDevice(page: Page, rate: number): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  let restored = false;
-  return async () => {
-    if (restored) return;
-    restored = true;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  };
 }
 
 /** The route page on top, the one a parent sees. */
