@@ -54,9 +54,11 @@ try {
   report('frames without splash or sign-in screen after the wait', gap, 0);
 
   const memory = await measureMemory(browser, root);
-  report('heap after 50 list visits vs after the first', memory.ratio, 1.1,
-    `× (${(memory.first / 1e6).toFixed(2)} MB → ${(memory.last / 1e6).toFixed(2)} MB)`);
+  report('object heap after 50 list visits vs after the first', memory.lastObjects / memory.firstObjects, 1.1,
+    `× (${(memory.firstObjects / 1e6).toFixed(2)} MB → ${(memory.lastObjects / 1e6).toFixed(2)} MB)`);
+  console.log(`whole JS heap, compiled code included: ${(memory.first / 1e6).toFixed(2)} MB → ${(memory.last / 1e6).toFixed(2)} MB`);
   report('controllers of removed routes left in the registry', memory.leftControllers, 0);
+  console.log(`heap every 10 visits: ${memory.samples.map((bytes) => (bytes / 1e6).toFixed(2)).join(', ')} MB`);
 
   const analysis = await measurePerformanceAnalysis(browser, root);
   report('performance analysis of 50 subtopics: charts after the last query', analysis, 1000, ' ms');

@@ -29,6 +29,30 @@ async function signIn(page, url) {
   await page.locator('[data-route="/home"]:not([hidden])').getByText('Chapter Test Result').waitFor();
 }
 
+/**
+ * The JavaScript heap held by objects, from a heap snapshot: everything but V8's compiled code
+ * (which grows while hot functions are optimised) and the browser's native objects.
+ */
+async function objectHeap(cdp) {
+  await usedHeap(cdp);
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let index = 0; index < nodes.length; index += fields.length) {
+    const type = typeNames[nodes[index + typeAt]];
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') bytes += nodes[index + sizeAt];
+  }
+  return bytes;
+}
+
 async function usedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -44,6 +68,8 @@ export async function measureMemory(browser, root) {
   try {
     await signIn(page, url);
     let first = 0;
+    let firstObjects = 0;
+    const samples = [];
     for (let visit = 1; visit <= visits; visit++) {
       await page.locator('[data-route="/home"]:not([hidden])').getByText('Chapter Test Result').click();
       const list = page.locator('[data-route="/chapterresult"]:not([hidden])');
@@ -51,13 +77,18 @@ export async function measureMemory(browser, root) {
       await list.getByRole('button', { name: 'Back' }).click();
       await page.locator('[data-route="/chapterresult"]').waitFor({ state: 'detached' });
       await page.waitForTimeout(100);
-      if (visit === 1) first = await usedHeap(cdp);
+      if (visit === 1) {
+        first = await usedHeap(cdp);
+        firstObjects = await objectHeap(cdp);
+      }
+      if (visit % 10 === 0) samples.push(await usedHeap(cdp));
     }
     const last = await usedHeap(cdp);
+    const lastObjects = await objectHeap(cdp);
     const leftControllers = await page.evaluate(
       () => window.quorvelDiagnostics.controllersOfRemovedRoutes().length,
     );
-    return { first, last, ratio: last / first, leftControllers };
+    return { first, last, firstObjects, lastObjects, leftControllers, samples };
   } finally {
     await context.close();
     await server.close();

@@ -12,6 +12,7 @@ export function AppRoot({ settings }: { settings: StartupSettings }) {
   const [AppShell] = useState(() =>
     lazy(async () => {
       const [shell] = await Promise.all([import('./app_shell'), settings.backendReady]);
+      await shell.preloadFirstScreen(settings.initialRoute);
       return { default: shell.AppShell };
     }),
   );

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../../framework/routing/app_route';
+import { lazyPage } from '../../framework/routing/lazy_page';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
 import { ChapterresultBinding } from '../modules/chapterresult/bindings/chapterresult_binding';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
@@ -8,40 +8,48 @@ import { PerformancepageBinding } from '../modules/performancepage/bindings/perf
 import { SubtopicresultBinding } from '../modules/subtopicresult/bindings/subtopicresult_binding';
 import { WeeklytestBinding } from '../modules/weeklytest/bindings/weeklytest_binding';
 
-const HomeView = lazy(() =>
-  import('../modules/home/views/home_view').then((m) => ({ default: m.HomeView })),
+const HomeView = lazyPage(() => import('../modules/home/views/home_view').then((m) => m.HomeView));
+const AuthView = lazyPage(() => import('../modules/auth/views/auth_view').then((m) => m.AuthView));
+const SubtopicresultView = lazyPage(() =>
+  import('../modules/subtopicresult/views/subtopicresult_view').then((m) => m.SubtopicresultView),
 );
-const AuthView = lazy(() =>
-  import('../modules/auth/views/auth_view').then((m) => ({ default: m.AuthView })),
+const ChapterresultView = lazyPage(() =>
+  import('../modules/chapterresult/views/chapterresult_view').then((m) => m.ChapterresultView),
 );
-const SubtopicresultView = lazy(() =>
-  import('../modules/subtopicresult/views/subtopicresult_view').then((m) => ({
-    default: m.SubtopicresultView,
-  })),
+const WeeklytestView = lazyPage(() =>
+  import('../modules/weeklytest/views/weeklytest_view').then((m) => m.WeeklytestView),
 );
-const ChapterresultView = lazy(() =>
-  import('../modules/chapterresult/views/chapterresult_view').then((m) => ({
-    default: m.ChapterresultView,
-  })),
+const PerformancepageView = lazyPage(() =>
+  import('../modules/performancepage/views/performancepage_view').then(
+    (m) => m.PerformancepageView,
+  ),
 );
-const WeeklytestView = lazy(() =>
-  import('../modules/weeklytest/views/weeklytest_view').then((m) => ({
-    default: m.WeeklytestView,
-  })),
+const NavigationView = lazyPage(() =>
+  import('../modules/navigation/views/navigation_view').then((m) => m.NavigationView),
 );
-const PerformancepageView = lazy(() =>
-  import('../modules/performancepage/views/performancepage_view').then((m) => ({
-    default: m.PerformancepageView,
-  })),
-);
-const NavigationView = lazy(() =>
-  import('../modules/navigation/views/navigation_view').then((m) => ({
-    default: m.NavigationView,
-  })),
-);
+
+const pages = [
+  HomeView,
+  AuthView,
+  SubtopicresultView,
+  ChapterresultView,
+  WeeklytestView,
+  PerformancepageView,
+  NavigationView,
+];
 
 /** The route table: every screen reachable by name, with the binding run on entry. */
 export class AppPages {
+  /** Loads the code of the first screen; the interface starts once it is there. */
+  static preloadFirst(initialRoute: string): Promise<void> {
+    return (initialRoute === '/navigation' ? NavigationView : AuthView).preload();
+  }
+
+  /** Loads every other screen's code, one after another, while the splash is up. */
+  static async preloadAll(): Promise<void> {
+    for (const page of pages) await page.preload();
+  }
+
   private static table: readonly AppRoute[] | undefined;
 
   static get routes(): readonly AppRoute[] {

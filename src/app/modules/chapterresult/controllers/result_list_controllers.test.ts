@@ -7,7 +7,7 @@ import { WeeklyResultData } from '../../../model/weeklyresult';
 import { SubtopicresultController } from '../../subtopicresult/controllers/subtopicresult_controller';
 import { WeeklytestController } from '../../weeklytest/controllers/weeklytest_controller';
 import { ChapterresultController } from './chapterresult_controller';
-import type { StudentReportController } from './student_report_controller';
+import type { StudentReportController } from '../../../controllers/student_report_controller';
 
 /** A fake backend: every call is logged as "<kind> <argument>"; results are keyed the same way. */
 const backend = vi.hoisted(() => {

@@ -3,13 +3,16 @@ import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulth
 import type { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
 import { ExcerciseResultService } from '../../../services/imp/excercise_result_history';
 import { SubtopicResultService } from '../../../services/imp/subtopic_result_history';
-import { StudentReportController } from '../../chapterresult/controllers/student_report_controller';
+import { StudentReportController } from '../../../controllers/student_report_controller';
 import { countOrZero } from './performance_points';
 
 /**
  * The performance analysis: the student's chapter test and subtopic results, and the total of
  * right answers over the chapter tests that share a topic with a subtopic result.
  */
+/** Marks the moment the analysis's last query has returned. */
+export const queriesDoneMark = 'performance-analysis-queries-done';
+
 export class PerformancepageController extends StudentReportController {
   subtopicResultList: readonly SubtopicResultHistoryData[] = [];
   subtopicNameList: readonly string[] = [];
@@ -63,6 +66,8 @@ export class PerformancepageController extends StudentReportController {
     await this.getAllExcerciseResults();
     await this.getAllSubtopicResults();
     await this.calculatetotalsubtopics();
+    // A User Timing mark: the benchmark measures from here to the charts on the screen.
+    performance.mark(queriesDoneMark);
   }
 
   private setSubtopicResults(results: readonly SubtopicResultHistoryData[]): void {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../framework/state/controller';
-import { phoneAuth } from '../../../../platform/auth/phone_auth';
-import { UserModel } from '../../../model/user';
-import { AuthService } from '../../../services/imp/auth_service';
+import { Controller } from '../../framework/state/controller';
+import { phoneAuth } from '../../platform/auth/phone_auth';
+import { UserModel } from '../model/user';
+import { AuthService } from '../services/imp/auth_service';
 
 /**
  * The load that every report screen shares: the student of the signed-in parent, then the
