@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { launchChromium as launchBrowserBuild } from './chromium.mjs';
 
 /** The mobile profile of the measurements: 150 ms latency, 1.6 Mb/s down, CPU four times slower. */
 export const mobileProfile = {
@@ -9,24 +8,9 @@ export const mobileProfile = {
   cpuSlowdown: 4,
 };
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
-
+/** Chromium for the measurements, with garbage collection callable from the page. */
 export function launchChromium() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
-  });
+  return launchBrowserBuild(['--js-flags=--expose-gc']);
 }
 
 /** A fresh page (no cache) with the mobile profile applied. */
