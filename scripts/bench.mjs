@@ -6,18 +6,27 @@ import { startAuthEmulator } from './lib/auth_emulator.mjs';
 import { buildApp, buildBareReact, root } from './lib/builds.mjs';
 import { firstScreenBytes } from './lib/first_screen.mjs';
 import { measureMemory, measurePerformanceAnalysis } from './lib/bench_app_runs.mjs';
-import { firstContentfulPaint, launchChromium, median, throttledPage } from './lib/throttled_chromium.mjs';
+import {
+  firstContentfulPaint,
+  launchChromium,
+  median,
+  throttledPage,
+} from './lib/throttled_chromium.mjs';
 
 const out = join(root, 'dist-bench');
 const appDist = join(out, 'app');
 const bareDist = join(out, 'bare-react');
 const runs = 5;
 const results = [];
-const report = (name, value, target, unit = '') =>
-  results.push({ name, value, target, unit });
+const report = (name, value, target, unit = '') => results.push({ name, value, target, unit });
 
 async function serve(options) {
-  const server = await preview({ logLevel: 'warn', configLoader: 'bundle', preview: { port: 0 }, ...options });
+  const server = await preview({
+    logLevel: 'warn',
+    configLoader: 'bundle',
+    preview: { port: 0 },
+    ...options,
+  });
   return { server, url: `http://localhost:${server.httpServer.address().port}/` };
 }
 
@@ -27,10 +36,18 @@ await buildBareReact(bareDist);
 
 const appBytes = firstScreenBytes(appDist);
 const bareBytes = firstScreenBytes(bareDist);
-report('first-screen JavaScript (gzip)', appBytes / bareBytes, 1.3, `× (${(appBytes / 1024).toFixed(1)} KiB vs ${(bareBytes / 1024).toFixed(1)} KiB)`);
+report(
+  'first-screen JavaScript (gzip)',
+  appBytes / bareBytes,
+  1.3,
+  `× (${(appBytes / 1024).toFixed(1)} KiB vs ${(bareBytes / 1024).toFixed(1)} KiB)`,
+);
 
 const app = await serve({ root, build: { outDir: appDist } });
-const bare = await serve({ configFile: join(root, 'bench/bare-react/vite.config.ts'), build: { outDir: bareDist } });
+const bare = await serve({
+  configFile: join(root, 'bench/bare-react/vite.config.ts'),
+  build: { outDir: bareDist },
+});
 const emulator = await startAuthEmulator();
 const browser = await launchChromium();
 
@@ -38,7 +55,10 @@ try {
   const appPaints = [];
   const barePaints = [];
   for (let run = 0; run < runs; run++) {
-    for (const [url, paints] of [[app.url, appPaints], [bare.url, barePaints]]) {
+    for (const [url, paints] of [
+      [app.url, appPaints],
+      [bare.url, barePaints],
+    ]) {
       const { context, page } = await throttledPage(browser);
       await page.goto(url, { waitUntil: 'commit' });
       paints.push(await firstContentfulPaint(page));
@@ -47,21 +67,38 @@ try {
   }
   const appPaint = median(appPaints);
   const barePaint = median(barePaints);
-  report('first painted text, throttled (median of 5)', appPaint / barePaint, 1.25,
-    `× (${appPaint.toFixed(0)} ms vs ${barePaint.toFixed(0)} ms)`);
+  report(
+    'first painted text, throttled (median of 5)',
+    appPaint / barePaint,
+    1.25,
+    `× (${appPaint.toFixed(0)} ms vs ${barePaint.toFixed(0)} ms)`,
+  );
 
   const gap = await measureSplashToSignIn(browser, app.url);
   report('frames without splash or sign-in screen after the wait', gap, 0);
 
   const memory = await measureMemory(browser, root);
-  report('object heap after 50 list visits vs after the first', memory.lastObjects / memory.firstObjects, 1.1,
-    `× (${(memory.firstObjects / 1e6).toFixed(2)} MB → ${(memory.lastObjects / 1e6).toFixed(2)} MB)`);
-  console.log(`whole JS heap, compiled code included: ${(memory.first / 1e6).toFixed(2)} MB → ${(memory.last / 1e6).toFixed(2)} MB`);
+  report(
+    'object heap after 50 list visits vs after the first',
+    memory.lastObjects / memory.firstObjects,
+    1.1,
+    `× (${(memory.firstObjects / 1e6).toFixed(2)} MB → ${(memory.lastObjects / 1e6).toFixed(2)} MB)`,
+  );
+  console.log(
+    `whole JS heap, compiled code included: ${(memory.first / 1e6).toFixed(2)} MB → ${(memory.last / 1e6).toFixed(2)} MB`,
+  );
   report('controllers of removed routes left in the registry', memory.leftControllers, 0);
-  console.log(`heap every 10 visits: ${memory.samples.map((bytes) => (bytes / 1e6).toFixed(2)).join(', ')} MB`);
+  console.log(
+    `heap every 10 visits: ${memory.samples.map((bytes) => (bytes / 1e6).toFixed(2)).join(', ')} MB`,
+  );
 
   const analysis = await measurePerformanceAnalysis(browser, root);
-  report('performance analysis of 50 subtopics: charts after the last query', analysis, 1000, ' ms');
+  report(
+    'performance analysis of 50 subtopics: charts after the last query',
+    analysis,
+    1000,
+    ' ms',
+  );
 } finally {
   await browser.close();
   await app.server.close();
@@ -72,7 +109,9 @@ try {
 console.log('\nFigure                                                          value     target');
 for (const { name, value, target, unit } of results) {
   const met = value <= target ? 'met' : 'MISSED';
-  console.log(`${name.padEnd(62)} ${String(Number(value.toFixed(3))).padStart(8)}  ≤ ${target}  ${met}  ${unit}`);
+  console.log(
+    `${name.padEnd(62)} ${String(Number(value.toFixed(3))).padStart(8)}  ≤ ${target}  ${met}  ${unit}`,
+  );
 }
 
 /** Watches every frame from the end of the splash until the sign-in screen stands. */

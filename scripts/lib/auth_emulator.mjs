@@ -45,7 +45,11 @@ export async function startAuthEmulator({ onOutput } = {}) {
       '--project',
       demoProjectId,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: process.env.CI ?? '' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: process.env.CI ?? '' },
+    },
   );
   child.stdout.setEncoding('utf8');
   child.stderr.setEncoding('utf8');

@@ -26,7 +26,10 @@ async function signIn(page, url) {
   await page.getByPlaceholder('Enter OTP').waitFor();
   await page.getByPlaceholder('Enter OTP').fill(await latestCode(`+91 ${parentDigits}`));
   await page.getByRole('button', { name: 'Submit OTP' }).click();
-  await page.locator('[data-route="/home"]:not([hidden])').getByText('Chapter Test Result').waitFor();
+  await page
+    .locator('[data-route="/home"]:not([hidden])')
+    .getByText('Chapter Test Result')
+    .waitFor();
 }
 
 /**
@@ -48,7 +51,8 @@ async function objectHeap(cdp) {
   let bytes = 0;
   for (let index = 0; index < nodes.length; index += fields.length) {
     const type = typeNames[nodes[index + typeAt]];
-    if (type !== 'code' && type !== 'native' && type !== 'synthetic') bytes += nodes[index + sizeAt];
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic')
+      bytes += nodes[index + sizeAt];
   }
   return bytes;
 }
@@ -71,7 +75,10 @@ export async function measureMemory(browser, root) {
     let firstObjects = 0;
     const samples = [];
     for (let visit = 1; visit <= visits; visit++) {
-      await page.locator('[data-route="/home"]:not([hidden])').getByText('Chapter Test Result').click();
+      await page
+        .locator('[data-route="/home"]:not([hidden])')
+        .getByText('Chapter Test Result')
+        .click();
       const list = page.locator('[data-route="/chapterresult"]:not([hidden])');
       await list.getByText('Qs').first().waitFor();
       await list.getByRole('button', { name: 'Back' }).click();
@@ -139,12 +146,17 @@ export async function measurePerformanceAnalysis(browser, root) {
   const page = await context.newPage();
   try {
     await signIn(page, url);
-    await page.locator('[data-route="/home"]:not([hidden])').getByRole('button', { name: 'Explore' }).click();
+    await page
+      .locator('[data-route="/home"]:not([hidden])')
+      .getByRole('button', { name: 'Explore' })
+      .click();
     const chartShown = page.evaluate(
       () =>
         new Promise((resolve) => {
           const look = () => {
-            const chart = document.querySelector('[data-route="/performancepage"] svg.recharts-surface');
+            const chart = document.querySelector(
+              '[data-route="/performancepage"] svg.recharts-surface',
+            );
             const done = performance.getEntriesByName('performance-analysis-queries-done')[0];
             if (chart && done) resolve(performance.now() - done.startTime);
             else requestAnimationFrame(look);

@@ -6,7 +6,12 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 /** The app's production build (local-backend configuration unless told otherwise). */
 export async function buildApp(outDir) {
-  await build({ root, logLevel: 'warn', configLoader: 'bundle', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    logLevel: 'warn',
+    configLoader: 'bundle',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The bare React page of the comparison, built with the same Vite. */

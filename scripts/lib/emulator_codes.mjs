@@ -5,7 +5,9 @@ export async function latestCode(phoneNumber) {
   const wanted = phoneNumber.replace(/\s/g, '');
   for (let attempt = 0; attempt < 80; attempt++) {
     const { verificationCodes = [] } = await (await fetch(`${emulator}/verificationCodes`)).json();
-    const matching = verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === wanted);
+    const matching = verificationCodes.filter(
+      (entry) => entry.phoneNumber.replace(/\s/g, '') === wanted,
+    );
     if (matching.length > 0) return matching[matching.length - 1].code;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }

@@ -8,8 +8,10 @@ export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).len
 export function firstScreenScripts(distFolder) {
   const html = readFileSync(join(distFolder, 'index.html'), 'utf8');
   const sources = new Set();
-  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) sources.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) sources.add(match[1]);
+  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g))
+    sources.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
+    sources.add(match[1]);
   return [...sources].map((source) => join(distFolder, source.replace(/^\.?\//, '')));
 }
 

@@ -27,7 +27,8 @@ export function startInterface(settings: StartupSettings): RouteStack {
     () => stack.canGoBack,
     (canGoBack) => syncBack(canGoBack),
   );
-  if (isLocalBackend(import.meta.env.VITE_FIREBASE_PROJECT_ID)) exposeLocalDiagnostics(registry, stack);
+  if (isLocalBackend(import.meta.env.VITE_FIREBASE_PROJECT_ID))
+    exposeLocalDiagnostics(registry, stack);
   stack.pushNamed(settings.initialRoute);
   return stack;
 }

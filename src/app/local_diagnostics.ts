@@ -16,7 +16,9 @@ export function exposeLocalDiagnostics(registry: Registry, stack: RouteStack): v
     controllersOfRemovedRoutes: () =>
       registry
         .liveInstances()
-        .filter(({ owner }) => owner !== undefined && !stack.entries.some((entry) => entry === owner))
+        .filter(
+          ({ owner }) => owner !== undefined && !stack.entries.some((entry) => entry === owner),
+        )
         .map(({ typeName }) => typeName),
   };
 }

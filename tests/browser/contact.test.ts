@@ -44,7 +44,10 @@ async function signinScreen(url: string): Promise<Page> {
   return page;
 }
 
-async function launchedBy(page: Page, link: string): Promise<{ address: string; target?: string }[]> {
+async function launchedBy(
+  page: Page,
+  link: string,
+): Promise<{ address: string; target?: string }[]> {
   await page.getByRole('button', { name: link, exact: true }).click();
   await page.waitForTimeout(200);
   return page.evaluate(() => window.launched!.splice(0));

@@ -54,7 +54,10 @@ describe('local backend server', () => {
 
   it('serves the seed with links on its own origin', async () => {
     server = await serveWith(
-      seedFile('ok.json', JSON.stringify({ users: { a: { imageUrl: '{origin}/demo/images/a.svg' } } })),
+      seedFile(
+        'ok.json',
+        JSON.stringify({ users: { a: { imageUrl: '{origin}/demo/images/a.svg' } } }),
+      ),
     );
     const { port } = server.address() as AddressInfo;
     const seed = await (await fetch(`http://127.0.0.1:${port}${seedRequestPath}`)).json();

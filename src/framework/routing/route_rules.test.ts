@@ -53,7 +53,9 @@ function routes(): AppRoute[] {
     {
       name: '/auth',
       page: Page,
-      binding: { dependencies: () => registry.lazyPut(SharedController, () => new SharedController()) },
+      binding: {
+        dependencies: () => registry.lazyPut(SharedController, () => new SharedController()),
+      },
     },
     {
       name: '/list',

@@ -9,8 +9,7 @@ const readableMessages: Record<string, string> = {
     'The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.',
   'auth/code-expired':
     'The SMS code has expired. Please re-send the verification code to try again.',
-  'auth/missing-code':
-    'The phone auth credential was created with an empty SMS verification code.',
+  'auth/missing-code': 'The phone auth credential was created with an empty SMS verification code.',
   'auth/invalid-verification-id':
     'The verification ID used to create the phone auth credential is invalid.',
   'auth/too-many-requests':

@@ -17,7 +17,11 @@ function fakePage(address: string) {
 describe('LaunchMessages', () => {
   it.each([
     ['http://app.test/', null, 'http://app.test/'],
-    ['http://app.test/?link=https%3A%2F%2Fr.test%2Fa.pdf', { link: 'https://r.test/a.pdf' }, 'http://app.test/'],
+    [
+      'http://app.test/?link=https%3A%2F%2Fr.test%2Fa.pdf',
+      { link: 'https://r.test/a.pdf' },
+      'http://app.test/',
+    ],
     ['http://app.test/?x=1&link=&y=2#h', { link: '' }, 'http://app.test/?x=1&y=2#h'],
     ['http://app.test/?notification=1', {}, 'http://app.test/'],
   ])('reads %s', async (address, data, cleaned) => {
