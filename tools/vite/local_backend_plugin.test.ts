@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Connect, ResolvedConfig } from 'vite';
-import { localBackendPlugin, seedRequestPath } from './local_backend_plugin';
+import { seedAddress } from '../../src/platform/local/seed_address';
+import { localBackendPlugin } from './local_backend_plugin';
 
 const folder = mkdtempSync(join(tmpdir(), 'quorvel-seed-'));
 function seedFile(name: string, text: string): string {
@@ -60,7 +61,7 @@ describe('local backend server', () => {
       ),
     );
     const { port } = server.address() as AddressInfo;
-    const seed = await (await fetch(`http://127.0.0.1:${port}${seedRequestPath}`)).json();
+    const seed = await (await fetch(`http://127.0.0.1:${port}${seedAddress}`)).json();
     expect(seed.users.a.imageUrl).toBe(`http://127.0.0.1:${port}/demo/images/a.svg`);
   });
 

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { seedAddress } from '../../src/platform/local/seed_address';
 import { readSeedFile } from '../../src/platform/local/seed_file';
 import { serveDemoFile } from './demo_files';
 
-export const seedRequestPath = '/local-backend/seed.json';
 const demoPrefix = '/demo/';
 
 /** The origin the browser used, for the "{origin}" token of the seed; odd hosts are refused. */
@@ -24,7 +24,7 @@ export function localBackendPlugin(): Plugin {
 
   const handle: Connect.NextHandleFunction = (request, response, next) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    if (url.pathname === seedRequestPath) {
+    if (url.pathname === seedAddress) {
       const origin = JSON.stringify(requestOrigin(request)).slice(1, -1);
       const body = seedText.replaceAll('{origin}', origin);
       response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });

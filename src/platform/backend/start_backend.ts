@@ -2,11 +2,9 @@ import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
 import { startLocalFirestore } from '../local/local_firestore';
+import { seedAddress } from '../local/seed_address';
 import { parseSeed } from '../local/seed_format';
 import { isLocalBackend } from './backend_mode';
-
-/** Where the local dev and preview servers serve the seed of the offline Firestore. */
-export const seedAddress = '/local-backend/seed.json';
 
 /**
  * Makes Auth and Firestore ready: on the local backend, Auth talks to the emulator and
