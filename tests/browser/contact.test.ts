@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
+import { openedWindows, openSignIn, phoneContext } from './support/home_session';
 
 let withSettings: RunningApp;
 let withoutSettings: RunningApp;
@@ -18,39 +19,21 @@ afterAll(async () => {
   await withoutSettings?.close();
 });
 
-declare global {
-  interface Window {
-    launched?: { address: string; target?: string }[];
-  }
-}
-
-/** The sign-in screen with the address launcher's hand-over to the browser recorded. */
+/** The sign-in screen, with the addresses the launcher hands to the browser recorded. */
 async function signinScreen(url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript(() => {
-    window.launched = [];
-    window.open = (address?: string | URL, target?: string) => {
-      window.launched!.push({ address: String(address), target });
-      return null;
-    };
-  });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(url);
-  const phone = page.getByPlaceholder('Enter Phone Number');
-  for (let second = 0; second < 30 && !(await phone.isVisible()); second++) {
-    await page.clock.runFor(1000);
-  }
-  return page;
+  return openSignIn(await phoneContext(browser), url);
 }
 
 async function launchedBy(
   page: Page,
   link: string,
 ): Promise<{ address: string; target?: string }[]> {
+  const before = (await openedWindows(page)).length;
   await page.getByRole('button', { name: link, exact: true }).click();
   await page.waitForTimeout(200);
-  return page.evaluate(() => window.launched!.splice(0));
+  return (await openedWindows(page))
+    .slice(before)
+    .map(({ url, target }) => ({ address: url, target }));
 }
 
 const mailBody =

@@ -6,11 +6,11 @@ import {
   openDrawer,
   openHome,
   openSignIn,
-  passStartGate,
   phoneContext,
   shownPage,
   storedValue,
 } from './support/home_session';
+import { passStartGate } from './support/start_gate';
 
 const fixture = 'tests/browser/fixtures/home_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */

@@ -1,9 +1,10 @@
-import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import { codeCount, latestCode } from './support/emulator_codes';
 import { signInThroughScreen } from './support/sign_in';
+import { passStartGate } from './support/start_gate';
 
 const notRegistered =
   'User have not registered yet with this parents no, please register your student';
@@ -57,16 +58,8 @@ async function openSignin(firstAddress?: string): Promise<Page> {
   await page.clock.install();
   if (firstAddress) await page.goto(firstAddress);
   await page.goto(app.url);
-  await runClockUntilVisible(page, phoneInput(page));
+  await passStartGate(page, phoneInput(page));
   return page;
-}
-
-async function runClockUntilVisible(page: Page, shown: Locator): Promise<void> {
-  for (let second = 0; second < 30; second++) {
-    if (await shown.isVisible()) return;
-    await page.clock.runFor(1000);
-  }
-  await shown.waitFor({ timeout: 1000 });
 }
 
 /** Holds the requests to the Auth emulator whose path ends in `method` until released. */
@@ -214,7 +207,7 @@ describe('sign-in screen', () => {
     expect(page.url()).toBe(terms);
 
     await page.goto(app.url);
-    await runClockUntilVisible(page, homeMenu(page));
+    await passStartGate(page, homeMenu(page));
     expect(await shownRoute(page)).toBe('/auth');
     expect(await phoneInput(page).count()).toBe(0);
     await page.getByText(signsInParentName, { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import { signInThroughScreen } from './support/sign_in';
+import { passStartGate } from './support/start_gate';
 
 const notRegistered =
   'User have not registered yet with this parents no, please register your student';
@@ -41,15 +42,6 @@ const phoneInput = (page: Page) => page.getByPlaceholder('Enter Phone Number');
 const homeMenu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const messageBar = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Moves the page's clock on, a second at a time, until `shown` is visible. */
-async function runClockUntilVisible(page: Page, shown: ReturnType<Page['getByText']>) {
-  for (let second = 0; second < 30; second++) {
-    if (await shown.isVisible()) return;
-    await page.clock.runFor(1000);
-  }
-  await shown.waitFor({ timeout: 1000 });
-}
-
 /** Pauses the page's clock at its current time, so only `runFor` moves it from now on. */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
@@ -81,13 +73,13 @@ describe('start gate', () => {
     await messageBar(page, 'Please turn on notification to receive updates').waitFor();
     expect(await splash(page).isVisible()).toBe(true);
     expect(await messageBar(page, 'Notification enabled successfully').count()).toBe(0);
-    await runClockUntilVisible(page, phoneInput(page));
+    await passStartGate(page, phoneInput(page));
   });
 
   it('shows the not-registered message during the splash for a signed-in parent without a student, then home', async () => {
     const page = await newPage('granted');
     await page.goto(app.url);
-    await runClockUntilVisible(page, phoneInput(page));
+    await passStartGate(page, phoneInput(page));
     await signInThroughScreen(page, meeraParent.digits);
     await homeMenu(page).waitFor();
 
@@ -106,7 +98,7 @@ describe('start gate', () => {
     await messageBar(page, notRegistered).waitFor();
     expect(await splash(page).isVisible()).toBe(true);
 
-    await runClockUntilVisible(page, homeMenu(page));
+    await passStartGate(page, homeMenu(page));
     expect(await page.locator('.route-page:not([hidden])').getAttribute('data-route')).toBe(
       '/auth',
     );

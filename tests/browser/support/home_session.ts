@@ -1,5 +1,6 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signInThroughScreen } from './sign_in';
+import { passStartGate } from './start_gate';
 
 export interface OpenedWindow {
   readonly url: string;
@@ -36,16 +37,6 @@ export async function interceptLaunches(page: Page): Promise<void> {
 }
 
 export const openedWindows = (page: Page) => page.evaluate(() => window.openedWindows ?? []);
-
-/** Moves the clock past the start gate's 5-second wait until `shown` appears. */
-export async function passStartGate(page: Page, shown: Locator): Promise<void> {
-  for (let second = 0; second < 30; second++) {
-    if (await shown.isVisible()) return;
-    await page.clock.fastForward(1000);
-    await page.waitForTimeout(100);
-  }
-  await shown.waitFor({ timeout: 5000 });
-}
 
 /** Moves the clock on until the message bars of the sign-in are gone; they cover the screen's foot. */
 export async function letMessagesPass(page: Page): Promise<void> {

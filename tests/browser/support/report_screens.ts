@@ -1,5 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signInThroughScreen } from './sign_in';
+import { phoneContext as phoneSizedContext } from './home_session';
+import { passStartGate } from './start_gate';
 
 /** The parents of the report fixtures: each test file signs in a number of its own. */
 export const reportListParent = '9800000301';
@@ -75,24 +77,12 @@ export async function screensSeen(page: Page): Promise<ScreenSnapshot[]> {
   return page.evaluate(() => window.__screens ?? []);
 }
 
-/** A phone-sized context: 360 × 740 at twice the pixel density. */
+/** A phone-sized context that records the screens shown and lets the device language change. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-  });
-  await context.grantPermissions(['notifications']);
+  const context = await phoneSizedContext(browser);
   await context.addInitScript(recordScreens);
   await context.addInitScript(controllableDeviceLanguage);
   return context;
-}
-
-/** Jumps over the start gate's 5-second wait, in steps, until `shown` appears. */
-async function passStartGate(page: Page, shown: Locator): Promise<void> {
-  for (let step = 0; step < 40 && !(await shown.isVisible()); step++) {
-    await page.clock.fastForward(1000);
-    await page.waitForTimeout(100);
-  }
 }
 
 /**
