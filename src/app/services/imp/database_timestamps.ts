@@ -3,7 +3,7 @@ import { DateTime } from '../../model/date_time';
 import type { DocumentSnapshotLike } from '../../model/document_snapshot_like';
 
 /** The timestamp as a local date-time; nanoseconds below a microsecond are dropped. */
-export function dateTimeFromTimestamp(timestamp: Timestamp): DateTime {
+function dateTimeFromTimestamp(timestamp: Timestamp): DateTime {
   return DateTime.fromMicrosecondsSinceEpoch(
     timestamp.seconds * 1_000_000 + Math.floor(timestamp.nanoseconds / 1000),
   );
