@@ -1,8 +1,10 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { noCycle } from './tools/lint/no_cycle.mjs';
 
 /** Only the services, the platform adapters and start-up may talk to an SDK directly. */
 const sdkImports = {
@@ -13,6 +15,59 @@ const sdkImports = {
     },
   ],
 };
+
+// The layers of src. Each zone forbids the files under `target` to import anything under `from`
+// (paths from the project root; `except` is relative to `from`).
+const layerZones = [
+  {
+    target: ['./src/framework', './src/platform'],
+    from: './src/app',
+    message: 'The framework and the platform adapters know nothing of the app.',
+  },
+  {
+    target: './src/app/model',
+    from: './src',
+    except: ['./app/model'],
+    message:
+      'Records are plain values: they import only other records. Database values are converted ' +
+      'in the typed collections of the services.',
+  },
+  {
+    target: './src/app/widgets',
+    from: './src/app/modules',
+    except: ['./languages'],
+    message: 'Shared widgets import no screen module; pass what they need as props.',
+  },
+];
+
+/** The screen modules of src/app/modules, each a route's screen with its binding and controllers. */
+const screenModules = [
+  'auth',
+  'chapterresult',
+  'home',
+  'navigation',
+  'performancepage',
+  'subtopicresult',
+  'weeklytest',
+];
+
+/**
+ * The only imports from one screen module into another: where one screen shows another's parts.
+ * "/auth" shows the home screen (and registers its HomeController) for a parent who is already
+ * signed in, and the sign-in screen opens the home module's language pop-up.
+ */
+const screenEmbeds = {
+  auth: ['home'],
+};
+
+const screenModuleZones = screenModules.map((name) => ({
+  target: `./src/app/modules/${name}`,
+  from: './src/app/modules',
+  except: [`./${name}`, './languages', ...(screenEmbeds[name] ?? []).map((other) => `./${other}`)],
+  message: `A screen module imports another only where it shows that screen; "${name}" may import: ${
+    (screenEmbeds[name] ?? []).join(', ') || 'none'
+  }.`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'node_modules', 'coverage', '.tmp', 'bench/bare-react/dist'] },
@@ -36,6 +91,26 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, layers: { rules: { 'no-cycle': noCycle } } },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
+      ],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenModuleZones] }],
+      'layers/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // A test may bring several screens' controllers together.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Node scripts whose page.evaluate callbacks run in the browser.

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { seedAddress } from '../../src/platform/local/seed_address';
-import { readSeedFile } from '../../src/platform/local/seed_file';
+import { readSeedFile } from './seed_file';
 import { serveDemoFile } from './demo_files';
 
 const demoPrefix = '/demo/';

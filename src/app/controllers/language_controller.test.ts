@@ -40,7 +40,7 @@ describe('LanguageController.updateLocale', () => {
     controller.updateLocale(code);
 
     expect(translator.locale?.toString()).toBe(locale);
-    expect(translator.tr('Subtopic Result')).toBe(title);
+    expect(translator.trText('Subtopic Result')).toBe(title);
     expect(controller.currentLocale).toBe(locale);
     expect(Object.fromEntries(store)).toEqual({ languageCode: code, countryCode: country });
   });

@@ -1,5 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
+import { DateTime } from './date_time';
 import { FormatError } from './format_error';
 import {
   readFlag,
@@ -112,7 +113,14 @@ describe('readIsoDate', () => {
 });
 
 describe('readTimestampDate', () => {
-  it.for(['2024-06-01T09:30:00.000', { seconds: 0, nanoseconds: 0 }, 0])(
+  it('reads a date-time as a local date-time', () => {
+    const utc = DateTime.utc(2024, 6, 1, 4, 0);
+    const read = readTimestampDate({ createdAt: utc }, 'createdAt');
+    expect(read?.isUtc).toBe(false);
+    expect(read?.microsecondsSinceEpoch).toBe(utc.microsecondsSinceEpoch);
+  });
+
+  it.for(['2024-06-01T09:30:00.000', { seconds: 0, nanoseconds: 0 }, 0, new Timestamp(0, 0)])(
     'rejects %j: only a database timestamp will do',
     (value) => {
       expect(() => readTimestampDate({ createdAt: value }, 'createdAt')).toThrow(/"createdAt"/);

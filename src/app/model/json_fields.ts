@@ -1,4 +1,3 @@
-import { dateTimeFromTimestamp, isFirestoreTimestamp } from '../../platform/firebase/timestamps';
 import { DateTime } from './date_time';
 import type { DocumentSnapshotLike } from './document_snapshot_like';
 import { FormatError } from './format_error';
@@ -82,11 +81,14 @@ export function readIsoDate(json: Json, key: string): DateTime | undefined {
   }
 }
 
-/** A date-time stored as a database timestamp, read as a local date-time. */
+/**
+ * A date-time stored as a database timestamp, read as a local date-time. The typed collections
+ * hand the records every stored timestamp as a `DateTime`.
+ */
 export function readTimestampDate(json: Json, key: string): DateTime | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (isFirestoreTimestamp(value)) return dateTimeFromTimestamp(value);
+  if (value instanceof DateTime) return value.toLocal();
   throw wrongType(key, 'a database timestamp', value);
 }
 

@@ -3,6 +3,7 @@ import type { DocumentSnapshot, QueryDocumentSnapshot } from 'firebase/firestore
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { AnswerData } from './answer';
 import { BoardData } from './board';
+import { DateTime } from './date_time';
 import type { DocumentSnapshotLike } from './document_snapshot_like';
 import { ExcerciseResultHistoryData } from './excerciseresulthistory';
 import { FormatError } from './format_error';
@@ -121,12 +122,13 @@ const documents: [string, RecordType, Json][] = [
   ],
 ];
 
+// A stored timestamp reaches the record as a local DateTime (the typed collections convert it).
 const board = {
   id: 'board-1',
   name: 'CBSE',
   subboard: ['CBSE Hindi', 'CBSE English'],
   image: 'https://example.com/cbse.png',
-  createdAt: new Timestamp(1_717_214_400, 0),
+  createdAt: DateTime.fromMicrosecondsSinceEpoch(1_717_214_400_000_000),
   updatedAt: null,
 };
 
@@ -273,6 +275,7 @@ describe.each<[string, string, unknown, new (...args: never[]) => Error]>([
   ['BoardData', 'subboard', 'CBSE Hindi', TypeError],
   ['BoardData', 'createdAt', '2024-06-01T09:30:00.000', TypeError],
   ['BoardData', 'updatedAt', { seconds: 1_717_214_400, nanoseconds: 0 }, TypeError],
+  ['BoardData', 'updatedAt', new Timestamp(1_717_214_400, 0), TypeError],
   ['SettingsModel', 'disableAd', 'true', TypeError],
   ['SettingsModel', 'phoneno', 2_000_000_000, TypeError],
   ['ExcerciseResultHistoryData', 'rightQuestions', '7', TypeError],

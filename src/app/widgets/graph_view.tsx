@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy } from 'react';
-import { tr } from '../../framework/translation/translator';
+import { tr } from '../constants/tr';
 import type { ChartData } from './ChartData';
 import { ChartPage } from './chart_page';
 

@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appNavigator } from '../../framework/routing/app_navigator';
-import { tr } from '../../framework/translation/translator';
+import { tr } from '../constants/tr';
 import type { ExcerciseResultHistoryData } from '../model/excerciseresulthistory';
 import type { SubtopicResultHistoryData } from '../model/subtopicresulthistory';
 import { answerCategoryChartData, answerCategoryChartTitle } from './answer_category_chart';

@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appNavigator } from '../../framework/routing/app_navigator';
-import { tr } from '../../framework/translation/translator';
+import { tr } from '../constants/tr';
 import { appThemeSettings } from '../theme/theme_settings';
 import { PageAppBar } from './page_app_bar';
 import { PdfDocumentView } from './pdf_document_view';

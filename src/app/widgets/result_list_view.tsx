@@ -11,7 +11,8 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/routing/app_navigator';
-import { tr } from '../../framework/translation/translator';
+import { tr } from '../constants/tr';
+import type { TranslationKey } from '../modules/languages/en_us';
 import { appThemeSettings } from '../theme/theme_settings';
 import { assetUrl } from './asset_url';
 import { SubtopicAppCard } from './subtopic_card';
@@ -40,7 +41,7 @@ export const ResultListView = observer(function ResultListView({
   onRetry,
 }: {
   /** Translation key of the app bar's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   isLoading: boolean;
   cards: readonly ResultListCard[];
   /** Runs the results query again; a failure leaves the list as it was. */

@@ -5,7 +5,7 @@ import { Translations } from './translations';
 type TranslationKeys = ConstructorParameters<typeof Translations>[0];
 
 /**
- * The application's current locale and its installed translation set. Reading `tr` inside an
+ * The application's current locale and its installed translation set. Reading `trText` inside an
  * observer component makes that component follow every change of locale.
  */
 export class Translator {
@@ -25,14 +25,18 @@ export class Translator {
     this.locale = locale;
   }
 
-  tr(key: string): string {
-    return this.translations ? this.translations.translate(key, this.locale) : key;
+  /** The text of `text` in the current locale: its row's text when it is a key, else itself. */
+  trText(text: string): string {
+    return this.translations ? this.translations.translate(text, this.locale) : text;
   }
 }
 
 export const translator = new Translator();
 
-/** The text of a translation key in the current locale. */
-export function tr(key: string): string {
-  return translator.tr(key);
+/**
+ * The lookup of any text in the current locale: a text that is no key of the tables shows as it
+ * is. Screens use the app's `tr`, which takes only the keys of the tables.
+ */
+export function trText(text: string): string {
+  return translator.trText(text);
 }

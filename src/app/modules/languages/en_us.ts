@@ -1,4 +1,4 @@
-export const en: Readonly<Record<string, string>> = Object.freeze({
+const rows = {
   'Choose your language': 'Choose your language',
   Explore: 'Explore',
   'Hello  ': 'Hello  ',
@@ -42,4 +42,13 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   'Excercise Report Statistics': 'Excercise Report Statistics',
   'Weekly Test Report List': 'Weekly Test Report List',
   'Student Result Statistics View': 'Student Result Statistics View',
-});
+} as const;
+
+/** A key of the translation tables: the English text of a row. */
+export type TranslationKey = keyof typeof rows;
+
+/** A language table: the text of every key. */
+export type LanguageTable = Readonly<Record<TranslationKey, string>>;
+
+/** The English table, which maps every key to itself. */
+export const en: LanguageTable = Object.freeze(rows satisfies { [Key in TranslationKey]: Key });

@@ -1,4 +1,6 @@
-export const hi: Readonly<Record<string, string>> = Object.freeze({
+import type { LanguageTable } from './en_us';
+
+export const hi: LanguageTable = Object.freeze({
   'Choose your language': 'अपनी भाषा चुनें',
   Explore: 'तलाशी',
   'Hello  ': 'नमस्कार  ',
@@ -42,4 +44,4 @@ export const hi: Readonly<Record<string, string>> = Object.freeze({
   'Excercise Report Statistics': 'व्यायाम रिपोर्ट सांख्यिकी',
   'Weekly Test Report List': 'साप्ताहिक टेस्ट रिपोर्ट सूची',
   'Student Result Statistics View': 'छात्र परिणाम सांख्यिकी देखें',
-});
+} satisfies LanguageTable);

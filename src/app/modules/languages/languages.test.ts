@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { en } from './en_us';
+import { en, type TranslationKey } from './en_us';
 import { hi } from './hi_in';
 import { mr } from './mr_in';
 
 const tables = { en, hi, mr };
-const rowKeys = Object.keys(en);
+const rowKeys = Object.keys(en) as TranslationKey[];
 /** The text of a row, counted from 1. */
 const row = (table: Readonly<Record<string, string>>, n: number): string => table[rowKeys[n - 1]];
 const codePoints = (text: string): number[] => [...text].map((c) => c.codePointAt(0) ?? 0);

@@ -1,6 +1,8 @@
+import type { LanguageTable } from './en_us';
+
 // The texts are kept exactly as approved, spelling included ("गग्राफिकल", "वव्यायाम"); do not correct
 // them here without a new approved text.
-export const mr: Readonly<Record<string, string>> = Object.freeze({
+export const mr: LanguageTable = Object.freeze({
   'Choose your language': 'तुमची भाषा निवडा',
   Explore: 'अन्वेषण',
   'Hello  ': 'नमस्कार  ',
@@ -44,4 +46,4 @@ export const mr: Readonly<Record<string, string>> = Object.freeze({
   'Excercise Report Statistics': 'वव्यायाम अहवाल आकडेवारी',
   'Weekly Test Report List': 'साप्ताहिक चाचणी अहवाल यादी',
   'Student Result Statistics View': 'विद्यार्थी अहवाल आकडेवारी पहा',
-});
+} satisfies LanguageTable);

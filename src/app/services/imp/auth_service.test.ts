@@ -1,6 +1,6 @@
 import { doc, getDocFromCache } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../platform/local/test_backend';
+import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
 import { FormatError } from '../../model/format_error';
 import { UserModel } from '../../model/user';
 import { AuthService } from './auth_service';

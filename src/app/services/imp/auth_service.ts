@@ -1,17 +1,10 @@
-import {
-  collection,
-  doc,
-  getDocs,
-  getFirestore,
-  query,
-  where,
-  type CollectionReference,
-} from 'firebase/firestore';
+import { doc, getDocs, query, where, type CollectionReference } from 'firebase/firestore';
 import { updateDocument } from '../../../platform/firebase/document_updates';
 import { UserModel } from '../../model/user';
 import { AuthServiceDAO } from '../dao/auth_service_dao';
 import { InvalidDocumentIdError } from './invalid_document_id_error';
 import { NoElementError } from './no_element_error';
+import { typedCollection } from './typed_collection';
 
 // An id that would address another path, or none at all.
 const isDocumentId = (id: string | undefined): id is string =>
@@ -23,10 +16,7 @@ export class AuthService extends AuthServiceDAO {
 
   constructor() {
     super();
-    this.users = collection(getFirestore(), 'users').withConverter<UserModel>({
-      fromFirestore: (snapshot) => UserModel.fromSnapshot(snapshot),
-      toFirestore: (user: UserModel) => user.toJson(),
-    });
+    this.users = typedCollection('users', UserModel);
   }
 
   /** The first match in document id order; a `NoElementError` when no student has this number. */

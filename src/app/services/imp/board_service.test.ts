@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../platform/local/test_backend';
+import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
 import { BoardData } from '../../model/board';
 import { BoardService } from './board_service';
 

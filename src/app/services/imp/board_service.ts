@@ -1,14 +1,7 @@
-import {
-  collection,
-  documentId,
-  getDocs,
-  getFirestore,
-  query,
-  where,
-  type CollectionReference,
-} from 'firebase/firestore';
+import { documentId, getDocs, query, where, type CollectionReference } from 'firebase/firestore';
 import { BoardData } from '../../model/board';
 import { BoardServiceDAO } from '../dao/board_service_dao';
+import { typedCollection } from './typed_collection';
 
 /** The education boards of "boards". */
 export class BoardService extends BoardServiceDAO {
@@ -16,10 +9,7 @@ export class BoardService extends BoardServiceDAO {
 
   constructor() {
     super();
-    this.boards = collection(getFirestore(), 'boards').withConverter<BoardData>({
-      fromFirestore: (snapshot) => BoardData.fromSnapshot(snapshot),
-      toFirestore: (board: BoardData) => board.toJson(),
-    });
+    this.boards = typedCollection('boards', BoardData);
   }
 
   /** The board whose document id is `boardId`; undefined when there is none. */

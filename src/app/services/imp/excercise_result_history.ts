@@ -1,13 +1,7 @@
-import {
-  collection,
-  getDocs,
-  getFirestore,
-  query,
-  where,
-  type CollectionReference,
-} from 'firebase/firestore';
+import { getDocs, query, where, type CollectionReference } from 'firebase/firestore';
 import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
 import { ExcerciseResultServiceDAO } from '../dao/excercise_result_history_dao';
+import { typedCollection } from './typed_collection';
 
 /** The chapter test results of "ExcerciseResultHistory". */
 export class ExcerciseResultService extends ExcerciseResultServiceDAO {
@@ -15,13 +9,7 @@ export class ExcerciseResultService extends ExcerciseResultServiceDAO {
 
   constructor() {
     super();
-    this.results = collection(
-      getFirestore(),
-      'ExcerciseResultHistory',
-    ).withConverter<ExcerciseResultHistoryData>({
-      fromFirestore: (snapshot) => ExcerciseResultHistoryData.fromSnapshot(snapshot),
-      toFirestore: (result: ExcerciseResultHistoryData) => result.toJson(),
-    });
+    this.results = typedCollection('ExcerciseResultHistory', ExcerciseResultHistoryData);
   }
 
   override async getExcerciseResultHistoryByUser(

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../platform/local/test_backend';
+import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
 import { SettingsModel } from '../../model/setting';
 import { NoElementError } from './no_element_error';
 import { SettingsService } from './settings_service';

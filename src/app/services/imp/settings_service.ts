@@ -1,7 +1,8 @@
-import { collection, getDocs, getFirestore, type CollectionReference } from 'firebase/firestore';
+import { getDocs, type CollectionReference } from 'firebase/firestore';
 import { SettingsModel } from '../../model/setting';
 import { SettingsDAO } from '../dao/setting_service_dao';
 import { NoElementError } from './no_element_error';
+import { typedCollection } from './typed_collection';
 
 /** The application settings, the one document of "settings". */
 export class SettingsService extends SettingsDAO {
@@ -9,10 +10,7 @@ export class SettingsService extends SettingsDAO {
 
   constructor() {
     super();
-    this.settings = collection(getFirestore(), 'settings').withConverter<SettingsModel>({
-      fromFirestore: (snapshot) => SettingsModel.fromSnapshot(snapshot),
-      toFirestore: (settings: SettingsModel) => settings.toJson(),
-    });
+    this.settings = typedCollection('settings', SettingsModel);
   }
 
   /** The first document in document id order; a `NoElementError` when there is none. */

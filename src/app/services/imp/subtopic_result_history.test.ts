@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../platform/local/test_backend';
+import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
 import { FormatError } from '../../model/format_error';
 import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
 import { SubtopicResultService } from './subtopic_result_history';

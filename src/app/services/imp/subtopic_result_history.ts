@@ -1,13 +1,7 @@
-import {
-  collection,
-  getDocs,
-  getFirestore,
-  query,
-  where,
-  type CollectionReference,
-} from 'firebase/firestore';
+import { getDocs, query, where, type CollectionReference } from 'firebase/firestore';
 import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
 import { SubtopicResultServiceDAO } from '../dao/subtopic_result_history_dao';
+import { typedCollection } from './typed_collection';
 
 /** The subtopic test results of "SubtopicResultHistory". */
 export class SubtopicResultService extends SubtopicResultServiceDAO {
@@ -15,13 +9,7 @@ export class SubtopicResultService extends SubtopicResultServiceDAO {
 
   constructor() {
     super();
-    this.results = collection(
-      getFirestore(),
-      'SubtopicResultHistory',
-    ).withConverter<SubtopicResultHistoryData>({
-      fromFirestore: (snapshot) => SubtopicResultHistoryData.fromSnapshot(snapshot),
-      toFirestore: (result: SubtopicResultHistoryData) => result.toJson(),
-    });
+    this.results = typedCollection('SubtopicResultHistory', SubtopicResultHistoryData);
   }
 
   override async getSubtopicResultHistoryByUserId(

@@ -1,13 +1,7 @@
-import {
-  collection,
-  getDocs,
-  getFirestore,
-  query,
-  where,
-  type CollectionReference,
-} from 'firebase/firestore';
+import { getDocs, query, where, type CollectionReference } from 'firebase/firestore';
 import { WeeklyResultData } from '../../model/weeklyresult';
 import { WeeklyTestResultServiceDAO } from '../dao/weekly_result_service_dao';
+import { typedCollection } from './typed_collection';
 
 /** The weekly test results of "weeklyresultsubmit". */
 export class WeeklyTestResultService extends WeeklyTestResultServiceDAO {
@@ -15,12 +9,7 @@ export class WeeklyTestResultService extends WeeklyTestResultServiceDAO {
 
   constructor() {
     super();
-    this.results = collection(getFirestore(), 'weeklyresultsubmit').withConverter<WeeklyResultData>(
-      {
-        fromFirestore: (snapshot) => WeeklyResultData.fromSnapshot(snapshot),
-        toFirestore: (result: WeeklyResultData) => result.toJson(),
-      },
-    );
+    this.results = typedCollection('weeklyresultsubmit', WeeklyResultData);
   }
 
   /** Fails with the text of any error, not the error itself. */

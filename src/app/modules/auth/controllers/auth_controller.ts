@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/state/controller';
-import { tr } from '../../../../framework/translation/translator';
+import { tr } from '../../../constants/tr';
 import { phoneAuth } from '../../../../platform/auth/phone_auth';
 import { pushMessaging } from '../../../../platform/messaging/push_messaging';
 import { UserModel } from '../../../model/user';

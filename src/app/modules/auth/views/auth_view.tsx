@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../../framework/state/registry_instance';
-import { tr } from '../../../../framework/translation/translator';
+import { tr } from '../../../constants/tr';
 import { phoneAuth } from '../../../../platform/auth/phone_auth';
 import { HomeController } from '../../home/controllers/home_controller';
 import { HomeView } from '../../home/views/home_view';

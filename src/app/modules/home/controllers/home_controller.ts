@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../framework/state/controller';
-import { tr } from '../../../../framework/translation/translator';
+import { tr } from '../../../constants/tr';
 import { phoneAuth } from '../../../../platform/auth/phone_auth';
 import { reportImages } from '../../../constants/report_images';
 import { BoardData } from '../../../model/board';

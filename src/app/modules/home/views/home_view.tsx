@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
 import { registry } from '../../../../framework/state/registry_instance';
-import { tr } from '../../../../framework/translation/translator';
+import { tr } from '../../../constants/tr';
 import { appThemeSettings } from '../../../theme/theme_settings';
 import { AnimationView } from '../../../widgets/animation_view';
 import { HomeController } from '../controllers/home_controller';

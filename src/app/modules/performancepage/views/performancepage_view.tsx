@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
 import { registry } from '../../../../framework/state/registry_instance';
-import { tr } from '../../../../framework/translation/translator';
+import { tr } from '../../../constants/tr';
 import { PageAppBar } from '../../../widgets/page_app_bar';
 import { PerformGraphView } from '../../../widgets/perform_graph';
 import { ReportTabs, tabIconColour } from '../../../widgets/report_tabs';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { Controller } from '../../../../../framework/state/controller';
-import { tr } from '../../../../../framework/translation/translator';
+import { tr } from '../../../../constants/tr';
 import { phoneAuth } from '../../../../../platform/auth/phone_auth';
 import { errorText } from '../../../../../platform/firebase/error_text';
 import { pushMessaging } from '../../../../../platform/messaging/push_messaging';

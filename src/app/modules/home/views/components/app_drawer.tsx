@@ -18,7 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { registry } from '../../../../../framework/state/registry_instance';
-import { tr } from '../../../../../framework/translation/translator';
+import { tr } from '../../../../constants/tr';
 import { phoneAuth } from '../../../../../platform/auth/phone_auth';
 import { GlobalController } from '../../../../controllers/global_controller';
 import { appThemeSettings } from '../../../../theme/theme_settings';

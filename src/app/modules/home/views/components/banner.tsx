@@ -1,7 +1,7 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../../../framework/routing/app_navigator';
-import { tr } from '../../../../../framework/translation/translator';
+import { tr } from '../../../../constants/tr';
 import { HeaderText } from '../../../../widgets/header_text';
 import { ReportAppCard } from '../../../../widgets/reportCard';
 import type { HomeController } from '../../controllers/home_controller';

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../framework/translation/translator';
+import { tr } from '../../../../constants/tr';
 import type { HomeController } from '../../controllers/home_controller';
 
 const devanagariSafe = "arial, Arimo, 'Noto Sans Devanagari', sans-serif";

@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import { registry } from '../../../../../../framework/state/registry_instance';
-import { tr } from '../../../../../../framework/translation/translator';
+import { tr } from '../../../../../constants/tr';
 import { SigninController } from '../../controllers/signin_controller';
 import { mainColour, rowWidth } from './screen_layout';
 

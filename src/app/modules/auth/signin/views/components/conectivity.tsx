@@ -2,7 +2,7 @@ import ContactSupportOutlinedIcon from '@mui/icons-material/ContactSupportOutlin
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../../framework/translation/translator';
+import { tr } from '../../../../../constants/tr';
 import type { GlobalController } from '../../../../../controllers/global_controller';
 import { IconButtoncustom } from '../../../../../widgets/widgets';
 import { mainColour } from './screen_layout';

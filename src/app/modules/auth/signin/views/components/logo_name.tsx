@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../../framework/translation/translator';
+import { tr } from '../../../../../constants/tr';
 import { AnimationView } from '../../../../../widgets/animation_view';
 import { assetUrl } from '../../../../../widgets/asset_url';
 import { mainColour } from './screen_layout';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../../../../framework/state/registry_instance';
-import { tr } from '../../../../../../framework/translation/translator';
+import { tr } from '../../../../../constants/tr';
 import { InputText } from '../../../../../widgets/app_text_field';
 import { FormScope } from '../../../../../widgets/form_scope';
 import { denyPattern } from '../../../../../widgets/input_filter';

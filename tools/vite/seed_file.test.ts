@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readSeedFile } from './seed_file';
-import { SeedError } from './seed_error';
+import { SeedError } from '../../src/platform/local/seed_error';
 
 const folder = mkdtempSync(join(tmpdir(), 'seed-file-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));

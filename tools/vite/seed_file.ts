@@ -1,7 +1,6 @@
-/// <reference types="node" />
 import { readFileSync } from 'node:fs';
-import { SeedError } from './seed_error';
-import { parseSeed, type Seed } from './seed_format';
+import { SeedError } from '../../src/platform/local/seed_error';
+import { parseSeed, type Seed } from '../../src/platform/local/seed_format';
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
