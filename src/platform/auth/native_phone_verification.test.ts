@@ -4,10 +4,14 @@ import type { VerificationCallbacks } from './verification_callbacks';
 
 type EventName = 'phoneCodeSent' | 'phoneVerificationCompleted' | 'phoneVerificationFailed';
 
-/** The plugin's interface: listeners by event, and the native side's requests. */
+/**
+ * The plugin's interface as the native side drives it: listeners by event, the requests, and
+ * events that found no listener, kept and delivered (on a later turn) to the next one added.
+ */
 class FakeAuthenticationPlugin {
   readonly listeners = new Map<EventName, Set<(event: never) => void>>();
   readonly requests: { phoneNumber: string; timeout?: number }[] = [];
+  readonly kept = new Map<EventName, object[]>();
   failNextRequest: Error | undefined;
 
   readonly plugin = {
@@ -15,8 +19,12 @@ class FakeAuthenticationPlugin {
       const set = this.listeners.get(eventName) ?? new Set();
       set.add(listener);
       this.listeners.set(eventName, set);
+      const kept = this.kept.get(eventName) ?? [];
+      this.kept.delete(eventName);
+      for (const event of kept) queueMicrotask(() => listener(event as never));
       return { remove: async () => void set.delete(listener) };
     },
+    getCurrentUser: () => new Promise((resolve) => setTimeout(() => resolve({ user: null }), 0)),
     signInWithPhoneNumber: async (options: { phoneNumber: string; timeout?: number }) => {
       this.requests.push(options);
       const failure = this.failNextRequest;
@@ -26,7 +34,10 @@ class FakeAuthenticationPlugin {
   } as unknown as PhoneVerificationPlugin;
 
   emit(eventName: EventName, event: object): void {
-    for (const listener of [...(this.listeners.get(eventName) ?? [])]) listener(event as never);
+    const listeners = [...(this.listeners.get(eventName) ?? [])];
+    if (listeners.length === 0)
+      this.kept.set(eventName, [...(this.kept.get(eventName) ?? []), event]);
+    for (const listener of listeners) listener(event as never);
   }
 
   listenerCount(): number {
@@ -180,6 +191,29 @@ describe('NativePhoneVerification', () => {
     expect(calls).toEqual([['failed', 'network']]);
   });
 
+  it('events the native side kept from an ended request are dropped by the next one', async () => {
+    const first = recordingCallbacks();
+    const second = recordingCallbacks();
+    verification.verifyPhoneNumber('+91 9876543210', 120, first.callbacks);
+    await settle();
+    fake.emit('phoneCodeSent', { verificationId: 'v-1' });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(fake.listenerCount()).toBe(0);
+    // The first request's automatic retrieval ends late, with nobody listening: kept natively.
+    fake.emit('phoneVerificationCompleted', { verificationCode: '111111' });
+    fake.emit('phoneVerificationFailed', { message: 'late failure' });
+
+    verification.verifyPhoneNumber('+91 9876543210', 120, second.callbacks);
+    await settle();
+    expect(fake.requests).toHaveLength(2);
+    fake.emit('phoneCodeSent', { verificationId: 'v-2' });
+    expect(first.calls).toEqual([
+      ['codeSent', 'v-1'],
+      ['timeout', 'v-1'],
+    ]);
+    expect(second.calls).toEqual([['codeSent', 'v-2']]);
+  });
+
   it('events that overtake the removal of an ended request are dropped', async () => {
     const first = recordingCallbacks();
     const second = recordingCallbacks();
@@ -192,6 +226,7 @@ describe('NativePhoneVerification', () => {
         return { remove: () => new Promise<void>(() => undefined) };
       },
       signInWithPhoneNumber: stuck.plugin.signInWithPhoneNumber,
+      getCurrentUser: stuck.plugin.getCurrentUser,
     } as unknown as PhoneVerificationPlugin;
     const slow = new NativePhoneVerification(plugin, (id, code) => ({ id, code }));
     slow.verifyPhoneNumber('+91 9876543210', 120, first.callbacks);

@@ -8,6 +8,8 @@ interface ListenerHandle {
 /** The part of `@capacitor-firebase/authentication` that phone verification uses. */
 export interface PhoneVerificationPlugin {
   signInWithPhoneNumber(options: { phoneNumber: string; timeout?: number }): Promise<void>;
+  /** Any answer will do: a round trip over the bridge. */
+  getCurrentUser(): Promise<unknown>;
   addListener(
     eventName: 'phoneCodeSent',
     listener: (event: { verificationId: string }) => void,
@@ -29,6 +31,8 @@ export type PhoneCredentialFactory = (verificationId: string, code: string) => u
 interface Verification {
   readonly callbacks: VerificationCallbacks;
   readonly handles: Promise<ListenerHandle>[];
+  /** Set once events kept from earlier requests have been delivered (and dropped). */
+  accepting: boolean;
   verificationId?: string;
   timeout?: ReturnType<typeof setTimeout>;
 }
@@ -38,7 +42,9 @@ interface Verification {
  * `skipNativeAuth`, so the native side only verifies; the JavaScript SDK signs in with the
  * credential). The plugin's events carry no request id, so one verification is current at a
  * time: a new request ends the one before it, and an ended verification's callbacks are never
- * called again, whatever its native side still reports.
+ * called again, whatever its native side still reports. The native side keeps events that find
+ * no listener and delivers them to the next one added; a round trip over the bridge after the
+ * listeners are added lets those arrive, and they are dropped, before the number is sent.
  */
 export class NativePhoneVerification {
   private current: Verification | undefined;
@@ -51,12 +57,12 @@ export class NativePhoneVerification {
   /** Starts a verification; the outcome arrives through the callbacks. */
   verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: VerificationCallbacks) {
     if (this.current) this.end(this.current);
-    const verification: Verification = { callbacks, handles: [] };
+    const verification: Verification = { callbacks, handles: [], accepting: false };
     this.current = verification;
     const whileCurrent =
       <E>(handle: (event: E) => void) =>
       (event: E) => {
-        if (this.current === verification) handle(event);
+        if (this.current === verification && verification.accepting) handle(event);
       };
 
     verification.handles.push(
@@ -99,20 +105,21 @@ export class NativePhoneVerification {
     );
 
     void Promise.all(verification.handles)
+      .then(() => this.plugin.getCurrentUser().catch(() => undefined))
       .then(() => {
         if (this.current !== verification) return;
+        verification.accepting = true;
         // E.164 without blanks, the form the native SDKs take.
         return this.plugin.signInWithPhoneNumber({
           phoneNumber: phoneNumber.replace(/\s+/g, ''),
           timeout: timeoutSeconds,
         });
       })
-      .catch(
-        whileCurrent((error: unknown) => {
-          this.end(verification);
-          callbacks.verificationFailed(error);
-        }),
-      );
+      .catch((error: unknown) => {
+        if (this.current !== verification) return;
+        this.end(verification);
+        callbacks.verificationFailed(error);
+      });
   }
 
   /** Whether a verification is still waiting for the native side. */

@@ -34,7 +34,12 @@ declare global {
 export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup): Promise<void> {
   await page.addInitScript((setup: AndroidBridgeSetup) => {
     const promiseMethods: Record<string, string[]> = {
-      FirebaseAuthentication: ['signInWithPhoneNumber', 'removeListener', 'removeAllListeners'],
+      FirebaseAuthentication: [
+        'signInWithPhoneNumber',
+        'getCurrentUser',
+        'removeListener',
+        'removeAllListeners',
+      ],
       FirebaseMessaging: [
         'checkPermissions',
         'requestPermissions',
@@ -73,6 +78,7 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
       'FirebaseMessaging.requestPermissions': () => ({ receive: 'granted' }),
       'FirebaseMessaging.getToken': () => ({ token: setup.token }),
       'FirebaseAuthentication.signInWithPhoneNumber': () => undefined,
+      'FirebaseAuthentication.getCurrentUser': () => ({ user: null }),
       'Preferences.get': ({ key }) => ({ value: store.get(String(key)) ?? null }),
       'Preferences.set': ({ key, value }) => void store.set(String(key), String(value)),
       'Preferences.remove': ({ key }) => void store.delete(String(key)),
