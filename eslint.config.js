@@ -70,7 +70,19 @@ const screenModuleZones = screenModules.map((name) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'coverage', '.tmp', 'bench/bare-react/dist'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'node_modules',
+      'coverage',
+      '.tmp',
+      'bench/bare-react/dist',
+      // The native projects, with the web build the Capacitor CLI copies into them
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

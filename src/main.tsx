@@ -3,7 +3,8 @@ import { QuorvelLocalization } from './app/constants/localization';
 import { AppRoot } from './app/app_root';
 import { appThemeSettings } from './app/theme/theme_settings';
 import { readDeviceLocale } from './platform/device_locale';
-import { launchMessages } from './platform/messaging/launch_messages';
+import { appLaunchMessages, startLaunchMessages } from './platform/messaging/launch_message_source';
+import { hideNativeLaunchScreen } from './platform/launch_screen';
 import './main.css';
 
 /**
@@ -12,7 +13,8 @@ import './main.css';
  * interface starts once the backend is ready.
  */
 async function main(): Promise<void> {
-  const initialMessage = await launchMessages.getInitialMessage();
+  await startLaunchMessages();
+  const initialMessage = await appLaunchMessages.getInitialMessage();
   const backendReady = import('./platform/backend/start_firebase').then(({ startFirebase }) =>
     startFirebase(),
   );
@@ -25,6 +27,7 @@ async function main(): Promise<void> {
   createRoot(root).render(
     <AppRoot settings={{ theme, localization, initialRoute, deviceLocale, backendReady }} />,
   );
+  hideNativeLaunchScreen();
 }
 
 void main();

@@ -8,6 +8,7 @@ import { onDeviceLocaleChange } from '../platform/device_locale';
 import { connectSystemBack } from '../platform/system_back/system_back';
 import { isLocalBackend } from '../platform/backend/backend_mode';
 import { exposeLocalDiagnostics } from './local_diagnostics';
+import { openReportsOfRunningTaps } from './modules/navigation/running_notification_taps';
 import { AppPages } from './routes/app_pages';
 import type { StartupSettings } from './startup_settings';
 
@@ -30,5 +31,6 @@ export function startInterface(settings: StartupSettings): RouteStack {
   if (isLocalBackend(import.meta.env.VITE_FIREBASE_PROJECT_ID))
     exposeLocalDiagnostics(registry, stack);
   stack.pushNamed(settings.initialRoute);
+  openReportsOfRunningTaps();
   return stack;
 }

@@ -7,6 +7,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
+import { nativePhoneVerification } from './platform_phone_verification';
 import type { VerificationCallbacks } from './verification_callbacks';
 
 const recaptchaContainerId = 'phone-verification-recaptcha';
@@ -37,6 +38,10 @@ export class PhoneAuth {
 
   /** Starts a verification; the outcome arrives through the callbacks. */
   verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: VerificationCallbacks) {
+    if (nativePhoneVerification) {
+      nativePhoneVerification.verifyPhoneNumber(phoneNumber, timeoutSeconds, callbacks);
+      return;
+    }
     const provider = new PhoneAuthProvider(this.auth);
     provider.verifyPhoneNumber(phoneNumber, this.recaptchaVerifier()).then(
       (verificationId) => {

@@ -1,5 +1,8 @@
 import { getApp } from 'firebase/app';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { isLocalBackend } from '../backend/backend_mode';
+import { runtimePlatform } from '../runtime_platform';
+import { NativePushMessaging } from './native_push_messaging';
 import type { AuthorizationStatus } from './notification_permission';
 
 /**
@@ -35,4 +38,6 @@ export class PushMessaging {
   }
 }
 
-export const pushMessaging = new PushMessaging();
+/** The phones ask the native SDK; the web asks the browser. */
+export const pushMessaging =
+  runtimePlatform() === 'web' ? new PushMessaging() : new NativePushMessaging(FirebaseMessaging);

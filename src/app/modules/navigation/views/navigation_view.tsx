@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { launchMessages } from '../../../../platform/messaging/launch_messages';
+import { appLaunchMessages } from '../../../../platform/messaging/launch_message_source';
 import { PushPdfView } from '../../../widgets/push_pdf_view';
 
 /**
@@ -9,7 +9,7 @@ import { PushPdfView } from '../../../widgets/push_pdf_view';
  * under "link", nothing opens.
  */
 export async function getPushMessage(): Promise<void> {
-  const message = await launchMessages.getInitialMessage();
+  const message = await appLaunchMessages.getInitialMessage();
   if (!message) return;
   const link = message.data.link;
   if (typeof link !== 'string') return;

@@ -1,0 +1,45 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.quorvel.parents',
+  appName: 'Quorvel Parents',
+  webDir: 'dist',
+  // The main colour behind the web view, so nothing white shows before the splash paints.
+  backgroundColor: '#208599',
+  server: {
+    androidScheme: 'https',
+  },
+  plugins: {
+    SplashScreen: {
+      // Start-up hides the native launch screen once the web splash has painted.
+      launchAutoHide: false,
+      launchFadeOutDuration: 0,
+      backgroundColor: '#208599',
+      showSpinner: false,
+    },
+    FirebaseAuthentication: {
+      // The native SDK only verifies the number; the JavaScript SDK holds the signed-in user.
+      skipNativeAuth: true,
+      providers: ['phone'],
+    },
+    FirebaseMessaging: {
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/authentication': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+        swiftToolsVersion: '6.1',
+        packageTraits: {
+          '@capacitor-firebase/authentication': ['Lite'],
+        },
+      },
+    },
+  },
+};
+
+export default config;

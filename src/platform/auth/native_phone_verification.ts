@@ -1,0 +1,137 @@
+import { NativeVerificationError } from './native_verification_error';
+import type { VerificationCallbacks } from './verification_callbacks';
+
+interface ListenerHandle {
+  remove(): Promise<void>;
+}
+
+/** The part of `@capacitor-firebase/authentication` that phone verification uses. */
+export interface PhoneVerificationPlugin {
+  signInWithPhoneNumber(options: { phoneNumber: string; timeout?: number }): Promise<void>;
+  /** Any answer will do: a round trip over the bridge. */
+  getCurrentUser(): Promise<unknown>;
+  addListener(
+    eventName: 'phoneCodeSent',
+    listener: (event: { verificationId: string }) => void,
+  ): Promise<ListenerHandle>;
+  addListener(
+    eventName: 'phoneVerificationCompleted',
+    listener: (event: { verificationCode?: string }) => void,
+  ): Promise<ListenerHandle>;
+  addListener(
+    eventName: 'phoneVerificationFailed',
+    listener: (event: { message: string }) => void,
+  ): Promise<ListenerHandle>;
+}
+
+/** Builds the JavaScript SDK's phone credential from a verification id and a code. */
+export type PhoneCredentialFactory = (verificationId: string, code: string) => unknown;
+
+/** One verification: its callbacks, the listeners it added and its time-out. */
+interface Verification {
+  readonly callbacks: VerificationCallbacks;
+  readonly handles: Promise<ListenerHandle>[];
+  /** Set once events kept from earlier requests have been delivered (and dropped). */
+  accepting: boolean;
+  verificationId?: string;
+  timeout?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * Phone verification on Android and iOS through the native Firebase SDK (the plugin runs with
+ * `skipNativeAuth`, so the native side only verifies; the JavaScript SDK signs in with the
+ * credential). The plugin's events carry no request id, so one verification is current at a
+ * time: a new request ends the one before it, and an ended verification's callbacks are never
+ * called again, whatever its native side still reports. The native side keeps events that find
+ * no listener and delivers them to the next one added; a round trip over the bridge after the
+ * listeners are added lets those arrive, and they are dropped, before the number is sent.
+ */
+export class NativePhoneVerification {
+  private current: Verification | undefined;
+
+  constructor(
+    private readonly plugin: PhoneVerificationPlugin,
+    private readonly credential: PhoneCredentialFactory,
+  ) {}
+
+  /** Starts a verification; the outcome arrives through the callbacks. */
+  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: VerificationCallbacks) {
+    if (this.current) this.end(this.current);
+    const verification: Verification = { callbacks, handles: [], accepting: false };
+    this.current = verification;
+    const whileCurrent =
+      <E>(handle: (event: E) => void) =>
+      (event: E) => {
+        if (this.current === verification && verification.accepting) handle(event);
+      };
+
+    verification.handles.push(
+      this.plugin.addListener(
+        'phoneCodeSent',
+        whileCurrent(({ verificationId }) => {
+          verification.verificationId = verificationId;
+          callbacks.codeSent(verificationId);
+          // The native SDKs report no end of the automatic retrieval; the time-out ends the wait.
+          clearTimeout(verification.timeout);
+          verification.timeout = setTimeout(
+            whileCurrent(() => {
+              this.end(verification);
+              callbacks.codeAutoRetrievalTimeout(verificationId);
+            }),
+            timeoutSeconds * 1000,
+          );
+        }),
+      ),
+      this.plugin.addListener(
+        'phoneVerificationCompleted',
+        whileCurrent(({ verificationCode }) => {
+          const { verificationId } = verification;
+          this.end(verification);
+          // Instant verification (no code) leaves nothing the JavaScript SDK can sign in with.
+          const credential =
+            verificationId !== undefined && verificationCode !== undefined
+              ? this.credential(verificationId, verificationCode)
+              : undefined;
+          void callbacks.verificationCompleted(credential);
+        }),
+      ),
+      this.plugin.addListener(
+        'phoneVerificationFailed',
+        whileCurrent((error) => {
+          this.end(verification);
+          callbacks.verificationFailed(new NativeVerificationError(error.message));
+        }),
+      ),
+    );
+
+    void Promise.all(verification.handles)
+      .then(() => this.plugin.getCurrentUser().catch(() => undefined))
+      .then(() => {
+        if (this.current !== verification) return;
+        verification.accepting = true;
+        // E.164 without blanks, the form the native SDKs take.
+        return this.plugin.signInWithPhoneNumber({
+          phoneNumber: phoneNumber.replace(/\s+/g, ''),
+          timeout: timeoutSeconds,
+        });
+      })
+      .catch((error: unknown) => {
+        if (this.current !== verification) return;
+        this.end(verification);
+        callbacks.verificationFailed(error);
+      });
+  }
+
+  /** Whether a verification is still waiting for the native side. */
+  get isVerifying(): boolean {
+    return this.current !== undefined;
+  }
+
+  private end(verification: Verification): void {
+    if (this.current === verification) this.current = undefined;
+    clearTimeout(verification.timeout);
+    for (const handle of verification.handles) {
+      void handle.then((listener) => listener.remove()).catch(() => undefined);
+    }
+  }
+}

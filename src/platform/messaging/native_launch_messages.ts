@@ -1,0 +1,79 @@
+import type { LaunchMessage } from './launch_message';
+
+interface ListenerHandle {
+  remove(): Promise<void>;
+}
+
+/** A tap on a notification, as `@capacitor-firebase/messaging` reports it. */
+export interface NotificationTapEvent {
+  notification: { data?: unknown };
+}
+
+/** The part of `@capacitor-firebase/messaging` that notification taps use. */
+export interface TapMessagingPlugin {
+  addListener(
+    eventName: 'notificationActionPerformed',
+    listener: (event: NotificationTapEvent) => void,
+  ): Promise<ListenerHandle>;
+  checkPermissions(): Promise<unknown>;
+}
+
+/**
+ * Notification taps on Android and iOS. The native side keeps the tap that launched the app
+ * until a listener is added, so `start` adds it before the first render; a round trip over the
+ * bridge after it lets the kept tap arrive first. A tap that arrives by then launched the app
+ * and is the initial message for every request of the run; a later tap was made while the app
+ * ran, and goes to the handler of running taps.
+ */
+export class NativeLaunchMessages {
+  private initialMessage: LaunchMessage | null = null;
+  private launchSettled = false;
+  private ready: Promise<void> | undefined;
+  private runningTapHandler: ((message: LaunchMessage) => void) | undefined;
+  private readonly waitingTaps: LaunchMessage[] = [];
+
+  constructor(private readonly plugin: TapMessagingPlugin) {}
+
+  start(): Promise<void> {
+    this.ready ??= this.plugin
+      .addListener('notificationActionPerformed', (event) => this.tapped(event))
+      .then(() => this.plugin.checkPermissions())
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        this.launchSettled = true;
+      });
+    return this.ready;
+  }
+
+  async getInitialMessage(): Promise<LaunchMessage | null> {
+    await this.start();
+    return this.initialMessage;
+  }
+
+  /** Taps made while the app runs; those made before a handler is set wait for it. */
+  onRunningTap(handler: (message: LaunchMessage) => void): void {
+    this.runningTapHandler = handler;
+    for (const message of this.waitingTaps.splice(0)) handler(message);
+  }
+
+  private tapped(event: NotificationTapEvent): void {
+    const message = toMessage(event);
+    if (!this.launchSettled) {
+      this.initialMessage ??= message;
+    } else if (this.runningTapHandler) {
+      this.runningTapHandler(message);
+    } else {
+      this.waitingTaps.push(message);
+    }
+  }
+}
+
+function toMessage(event: NotificationTapEvent): LaunchMessage {
+  const data = event.notification?.data;
+  return {
+    data: data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+  };
+}

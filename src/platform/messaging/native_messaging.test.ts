@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import {
+  NativeLaunchMessages,
+  type NotificationTapEvent,
+  type TapMessagingPlugin,
+} from './native_launch_messages';
+import { NativePushMessaging, type TokenMessagingPlugin } from './native_push_messaging';
+
+describe('NativePushMessaging', () => {
+  it.each([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['prompt', 'notDetermined'],
+    ['prompt-with-rationale', 'notDetermined'],
+  ] as const)('maps the permission state %s to %s', async (receive, status) => {
+    const plugin: TokenMessagingPlugin = {
+      requestPermissions: async () => ({ receive }),
+      getToken: async () => ({ token: 'unused' }),
+    };
+    expect(await new NativePushMessaging(plugin).requestPermission()).toBe(status);
+  });
+
+  it("gives the native SDK's registration token, and its failure", async () => {
+    let answer: Promise<{ token: string }> = Promise.resolve({ token: 'fcm-token-1' });
+    const plugin: TokenMessagingPlugin = {
+      requestPermissions: async () => ({ receive: 'granted' }),
+      getToken: () => answer,
+    };
+    const messaging = new NativePushMessaging(plugin);
+    expect(await messaging.getToken()).toBe('fcm-token-1');
+    answer = Promise.reject(new Error('APNS token not set'));
+    await expect(messaging.getToken()).rejects.toThrow('APNS token not set');
+  });
+});
+
+/**
+ * The plugin as the native side drives it: a tap kept from the launch is delivered once a
+ * listener is added, before the answer of the next bridge call.
+ */
+class FakeTapPlugin {
+  keptLaunchTap: NotificationTapEvent | undefined;
+  private listener: ((event: NotificationTapEvent) => void) | undefined;
+  private releaseBridge: (() => void) | undefined;
+  holdBridge = false;
+
+  readonly plugin: TapMessagingPlugin = {
+    addListener: async (_name, listener) => {
+      this.listener = listener;
+      const kept = this.keptLaunchTap;
+      this.keptLaunchTap = undefined;
+      if (kept) queueMicrotask(() => listener(kept));
+      return { remove: async () => undefined };
+    },
+    checkPermissions: () =>
+      new Promise((resolve) => {
+        if (this.holdBridge) this.releaseBridge = () => resolve({ receive: 'granted' });
+        else setTimeout(() => resolve({ receive: 'granted' }), 0);
+      }),
+  };
+
+  tap(data: unknown): void {
+    this.listener?.({ notification: { data } });
+  }
+
+  release(): void {
+    this.releaseBridge?.();
+  }
+}
+
+describe('NativeLaunchMessages', () => {
+  const report = { link: 'https://reports.test/ex-001.pdf' };
+
+  it('holds the tap that launched the app for every request of the run', async () => {
+    const fake = new FakeTapPlugin();
+    fake.keptLaunchTap = { notification: { data: report } };
+    const messages = new NativeLaunchMessages(fake.plugin);
+    await messages.start();
+    const first = await messages.getInitialMessage();
+    const second = await messages.getInitialMessage();
+    expect(first?.data).toEqual(report);
+    expect(second).toBe(first);
+  });
+
+  it('a launch tap delivered before the bridge answers is still the launch message', async () => {
+    const fake = new FakeTapPlugin();
+    fake.holdBridge = true;
+    const messages = new NativeLaunchMessages(fake.plugin);
+    const started = messages.start();
+    await Promise.resolve();
+    fake.tap(report);
+    fake.release();
+    await started;
+    expect((await messages.getInitialMessage())?.data).toEqual(report);
+  });
+
+  it('a plain launch has no message; a later tap goes to the running handler only', async () => {
+    const fake = new FakeTapPlugin();
+    const messages = new NativeLaunchMessages(fake.plugin);
+    await messages.start();
+    const opened: unknown[] = [];
+    messages.onRunningTap((message) => opened.push(message.data));
+    fake.tap(report);
+    fake.tap({ other: 'x' });
+    expect(opened).toEqual([report, { other: 'x' }]);
+    expect(await messages.getInitialMessage()).toBeNull();
+  });
+
+  it('taps while running but before the interface listens wait for it', async () => {
+    const fake = new FakeTapPlugin();
+    const messages = new NativeLaunchMessages(fake.plugin);
+    await messages.start();
+    fake.tap(report);
+    const opened: unknown[] = [];
+    messages.onRunningTap((message) => opened.push(message.data));
+    expect(opened).toEqual([report]);
+  });
+
+  it('a tap without data is a message with empty data', async () => {
+    const fake = new FakeTapPlugin();
+    fake.keptLaunchTap = { notification: {} };
+    const messages = new NativeLaunchMessages(fake.plugin);
+    expect((await messages.getInitialMessage())?.data).toEqual({});
+  });
+
+  it('adds its listener once, however often it is started', async () => {
+    const fake = new FakeTapPlugin();
+    let added = 0;
+    const plugin: TapMessagingPlugin = {
+      ...fake.plugin,
+      addListener: (name, listener) => {
+        added += 1;
+        return fake.plugin.addListener(name, listener);
+      },
+    };
+    const messages = new NativeLaunchMessages(plugin);
+    await Promise.all([messages.start(), messages.start(), messages.getInitialMessage()]);
+    expect(added).toBe(1);
+  });
+});
