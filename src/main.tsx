@@ -5,6 +5,7 @@ import { appThemeSettings } from './app/theme/theme_settings';
 import { readDeviceLocale } from './platform/device_locale';
 import { launchMessages } from './platform/messaging/launch_messages';
 import './main.css';
+import './app/theme/devanagari_faces.css';
 
 /**
  * Start-up: the launch message chooses the first route, the splash (or the blank screen of a
