@@ -149,6 +149,11 @@ async function requestCode(walk: Walk, tenDigits: string): Promise<void> {
   await page.getByRole('button', { name: t('Send OTP') }).click();
 }
 
+const notRegistered =
+  'User have not registered yet with this parents no, please register your student';
+/** The interface's lazily loaded code and style, which bring the toolkit and the fonts. */
+const interfaceFiles = /\/assets\/app_shell-[^/]*\.(js|css)$/;
+
 /** The walk, in the order a parent goes: each screen is opened from the one before. */
 const screens: ScreenCase[] = [
   {
@@ -319,11 +324,6 @@ const screens: ScreenCase[] = [
     shows: (t) => [t('Subject wise Performance')],
   },
 ];
-
-const notRegistered =
-  'User have not registered yet with this parents no, please register your student';
-/** The interface's lazily loaded code and style, which bring the toolkit and the fonts. */
-const interfaceFiles = /\/assets\/app_shell-[^/]*\.(js|css)$/;
 
 let app: RunningApp;
 let browser: Browser;
