@@ -6,6 +6,7 @@ import { readDeviceLocale } from './platform/device_locale';
 import { appLaunchMessages, startLaunchMessages } from './platform/messaging/launch_message_source';
 import { hideNativeLaunchScreen } from './platform/launch_screen';
 import './main.css';
+import './app/theme/devanagari_faces.css';
 
 /**
  * Start-up: the launch message chooses the first route, the splash (or the blank screen of a

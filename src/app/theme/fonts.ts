@@ -1,9 +1,8 @@
-// The typefaces the screens ask for by name, bundled so every device shows them; Arimo stands
-// in for Arial where the device lacks it, and Noto Sans Devanagari sets Hindi and Marathi.
+// The Latin typefaces the screens ask for by name, bundled so every device shows them and
+// loaded behind the splash; Arimo stands in for Arial where the device lacks it. Hindi and
+// Marathi have their own face, declared with the first screen (devanagari_faces).
 import '@fontsource/arimo/400.css';
 import '@fontsource/arimo/700.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/700.css';
 import '@fontsource/dm-sans/400.css';
 import '@fontsource/dm-sans/700.css';
 import '@fontsource/lato/400.css';

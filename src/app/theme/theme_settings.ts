@@ -1,8 +1,10 @@
+import { fontStacks } from './font_stacks';
+
 /** The look of the app, as plain values; the theme of the toolkit is built from them. */
 export const appThemeSettings = {
   title: 'Quorvel Parents',
   mainColour: '#208599',
-  fontFamily: 'arial, Arimo, "Noto Sans Devanagari", sans-serif',
+  fontFamily: fontStacks.arial,
   appBarTitleSize: 20,
   /** The look does not change in dark mode; the mode follows the system. */
   themeMode: 'system',

@@ -5,6 +5,7 @@ import { FormFieldState, type FieldValidator } from './form_field_state';
 import { FormContext } from './form_scope';
 import type { InputFilter } from './input_filter';
 import type { TextInputState } from './text_input_state';
+import { fontStacks } from '../theme/font_stacks';
 
 /** Which on-screen keyboard the field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'phone';
@@ -104,10 +105,10 @@ export const InputText = observer(function InputText({
             inputMode,
             autoComplete: 'off',
             sx: {
-              fontFamily: "'Source Sans Pro', 'Noto Sans Devanagari', sans-serif",
+              fontFamily: fontStacks.sourceSansPro,
               fontSize: 16,
               '&::placeholder': {
-                fontFamily: "Padauk, 'Noto Sans Devanagari', sans-serif",
+                fontFamily: fontStacks.padauk,
                 opacity: 0.6,
               },
             },

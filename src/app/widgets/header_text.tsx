@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { fontStacks } from '../theme/font_stacks';
 
 /** A section heading: one row holding only its text, at the row's start, bold black Lato. */
 export function HeaderText({ text }: { text: string }) {
@@ -9,7 +10,7 @@ export function HeaderText({ text }: { text: string }) {
         sx={{
           m: 0,
           color: '#000',
-          fontFamily: "Lato, 'Noto Sans Devanagari', sans-serif",
+          fontFamily: fontStacks.lato,
           fontWeight: 700,
           fontSize: 18,
         }}

@@ -26,7 +26,7 @@ describe('SnackbarHost', () => {
     expect(markup).toContain(`data-testid="${icon}"`);
     expect(markup).toContain('Please turn on notification to receive updates');
     expect(markup).toContain(`background-color:${colour}`);
-    expect(markup).toContain(`font-family:${typeface},`);
+    expect(markup).toContain(`font-family:'Noto Sans Devanagari',${typeface},`);
     expect(markup).toContain('-webkit-line-clamp:5');
   });
 

@@ -4,6 +4,7 @@ import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { snackbarQueue, type SnackbarKind, type SnackbarQueue } from './snackbar_queue';
+import { fontStacks } from '../theme/font_stacks';
 
 interface BarLook {
   readonly background: string;
@@ -15,13 +16,13 @@ interface BarLook {
 const looks: Record<SnackbarKind, BarLook> = {
   success: {
     background: '#2E7D32',
-    fontFamily: "Gafata, 'Noto Sans Devanagari', sans-serif",
+    fontFamily: fontStacks.gafata,
     icon: <CheckCircleIcon htmlColor="#fff" />,
     role: 'status',
   },
   error: {
     background: '#D32F2F',
-    fontFamily: "'Abhaya Libre', 'Noto Sans Devanagari', serif",
+    fontFamily: fontStacks.abhayaLibre,
     icon: <ErrorIcon htmlColor="#fff" />,
     role: 'alert',
   },

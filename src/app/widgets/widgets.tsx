@@ -2,6 +2,7 @@ import { Box, Button, IconButton } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
 import { appThemeSettings } from '../theme/theme_settings';
 import { assetUrl } from './asset_url';
+import { fontStacks } from '../theme/font_stacks';
 
 const imageSize = 60;
 const placeholderAsset = 'images/placeholder.jpg';
@@ -28,7 +29,7 @@ export function IconButtoncustom({
         sx={{
           color: colour,
           textTransform: 'none',
-          fontFamily: "'DM Sans', 'Noto Sans Devanagari', sans-serif",
+          fontFamily: fontStacks.dmSans,
           fontSize: 14,
         }}
       >

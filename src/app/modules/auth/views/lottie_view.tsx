@@ -1,5 +1,6 @@
 import { AnimationView } from '../../../widgets/animation_view';
 import './lottie_view.css';
+import { fontStacks } from '../../../theme/font_stacks';
 
 /**
  * The splash: the animation, the logo with the app's name, and the strap line. Plain markup
@@ -8,7 +9,12 @@ import './lottie_view.css';
  */
 export function LottieView({ subtitle, height }: { subtitle: string; height?: number }) {
   return (
-    <div className="splash" role="status" aria-label="Quorvel Parent's App">
+    <div
+      className="splash"
+      role="status"
+      aria-label="Quorvel Parent's App"
+      style={{ fontFamily: fontStacks.dmSans }}
+    >
       <AnimationView
         asset="assets/images/splash.json"
         height={height === undefined ? '38vh' : height * 0.38}

@@ -25,9 +25,10 @@ import { appThemeSettings } from '../../../../theme/theme_settings';
 import { cachedImage } from '../../../../widgets/widgets';
 import type { HomeController } from '../../controllers/home_controller';
 import { LanguageForm } from './language_form';
+import { fontStacks } from '../../../../theme/font_stacks';
 
 const mainColour = appThemeSettings.mainColour;
-const textFont = "arial, Arimo, 'Noto Sans Devanagari', sans-serif";
+const textFont = fontStacks.arial;
 
 /** An absent value shows as an empty line. */
 const shown = (value: string | number | undefined) => (value === undefined ? '' : String(value));

@@ -10,6 +10,7 @@ import { LanguageController } from '../../../../controllers/language_controller'
 import { StorageService } from '../../../../services/imp/language_storage_service';
 import { showPopup } from '../../../../widgets/popup_host';
 import { HomeController } from '../../controllers/home_controller';
+import { fontStacks } from '../../../../theme/font_stacks';
 
 /** The tile colours: the locale in force, the others; the stored choice, the others. */
 const inForce = '#2196F3';
@@ -78,7 +79,7 @@ const LanguagePopup = observer(function LanguagePopup({
       >
         <Typography
           component="h2"
-          sx={{ m: 0, mb: 1, fontFamily: "Damion, 'Noto Sans Devanagari', cursive", fontSize: 24 }}
+          sx={{ m: 0, mb: 1, fontFamily: fontStacks.damion, fontSize: 24 }}
         >
           {tr('Choose your language')}
         </Typography>
@@ -122,7 +123,7 @@ export class LanguageForm {
   }
 
   static styletext(): CSSProperties {
-    return { fontFamily: "Lato, 'Noto Sans Devanagari', sans-serif", fontWeight: 700 };
+    return { fontFamily: fontStacks.lato, fontWeight: 700 };
   }
 
   /** A tap on a tile: locale, stored choice, the controller's code, then a reload of the home data. */

@@ -2,8 +2,7 @@ import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../constants/tr';
 import type { HomeController } from '../../controllers/home_controller';
-
-const devanagariSafe = "arial, Arimo, 'Noto Sans Devanagari', sans-serif";
+import { fontStacks } from '../../../../theme/font_stacks';
 
 /** The greeting: the translated "Hello  " and the parent's name. */
 export const UserGesture = observer(function UserGesture({
@@ -15,7 +14,7 @@ export const UserGesture = observer(function UserGesture({
     <Typography
       className="user-gesture"
       component="p"
-      sx={{ m: 0, whiteSpace: 'pre-wrap', fontFamily: devanagariSafe, textAlign: 'left' }}
+      sx={{ m: 0, whiteSpace: 'pre-wrap', fontFamily: fontStacks.arial, textAlign: 'left' }}
     >
       <Typography component="span" sx={{ fontSize: 18, fontWeight: 300, color: 'grey.600' }}>
         {tr('Hello  ')}

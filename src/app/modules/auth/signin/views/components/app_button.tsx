@@ -5,6 +5,7 @@ import { registry } from '../../../../../../framework/state/registry_instance';
 import { tr } from '../../../../../constants/tr';
 import { SigninController } from '../../controllers/signin_controller';
 import { mainColour, rowWidth } from './screen_layout';
+import { fontStacks } from '../../../../../theme/font_stacks';
 
 const buttonHeight = 45;
 const gapHeight = 20;
@@ -72,7 +73,7 @@ export const AppButton = observer(function AppButton({ width }: { width: number 
       <ActionBox width={rowWidth(width)} label={label} busy={controller.isLoading}>
         <Typography
           sx={{
-            fontFamily: "'DM Sans', 'Noto Sans Devanagari', sans-serif",
+            fontFamily: fontStacks.dmSans,
             fontWeight: 700,
             fontSize: 16,
             color: '#fff',
