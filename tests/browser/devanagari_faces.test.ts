@@ -359,7 +359,8 @@ describe('Devanagari text', () => {
       const cdp = await context.newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');
-      const t: Lookup = (key) => table[key] ?? key;
+      const rows: Readonly<Record<string, string>> = table;
+      const t: Lookup = (key) => rows[key] ?? key;
       const walk: Walk = { page, t, heldInterface };
 
       const faults: string[] = [];
