@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { screenshotPath } from './support/screenshots';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import {
@@ -86,7 +87,7 @@ describe('drawer', () => {
     for (const [title, icon] of entryIcons) {
       expect(await entry(page, title!).locator(`[data-testid="${icon}"]`).count()).toBe(1);
     }
-    await page.screenshot({ path: 'docs/screenshots/drawer_en.png' });
+    await page.screenshot({ path: screenshotPath('drawer_en.png') });
 
     await drawer(page).locator('.drawer-header').click();
     await drawer(page).waitFor({ state: 'hidden' });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { screenshotPath } from './support/screenshots';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import { openHome, phoneContext, shownPage, shownRoute } from './support/home_session';
@@ -68,7 +69,7 @@ describe('home screen', () => {
     expect(await explore.textContent()).toBe('Explore');
     expect(await explore.locator('[data-asset="assets/images/student.json"] svg').count()).toBe(1);
 
-    await page.screenshot({ path: 'docs/screenshots/home_en.png' });
+    await page.screenshot({ path: screenshotPath('home_en.png') });
   });
 
   it('opens each report route on top of home, and back returns to it', async () => {

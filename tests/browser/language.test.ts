@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { screenshotPath } from './support/screenshots';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import {
@@ -120,10 +121,10 @@ describe('language pop-up', () => {
     await popup(page).getByRole('button', { name: 'Cancel' }).click();
     await popup(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: 'docs/screenshots/drawer_hi.png' });
+    await page.screenshot({ path: screenshotPath('drawer_hi.png') });
     await shownPage(page, '/home').locator('.drawer-header').click();
     await shownPage(page, '/home').locator('.app-drawer').waitFor({ state: 'hidden' });
-    await page.screenshot({ path: 'docs/screenshots/home_hi.png' });
+    await page.screenshot({ path: screenshotPath('home_hi.png') });
   });
 
   it.each([
