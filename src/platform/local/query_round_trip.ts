@@ -17,17 +17,19 @@ export function simulateRoundTrips(firestore: Firestore, delayMs: number): void 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Reads the current result of `query` once. On the local backend this takes the configured
- * round trip, and is recorded as a User Timing measure for the browser's performance panel and
- * the benchmark.
+ * Reads the current result of `query` once. On the local backend the answer comes no sooner
+ * than the configured round trip after the query is sent: the query's own work, which stands in
+ * for the server's, runs during the round trip. Each such read is recorded as a User Timing
+ * measure, for the browser's performance panel and the benchmark.
  */
 export async function readQuery<T>(query: Query<T>): Promise<QuerySnapshot<T>> {
   const delayMs = roundTrips.get(query.firestore);
   if (delayMs === undefined) return getDocs(query);
   const start = performance.now();
+  const answer = getDocs(query);
   try {
-    if (delayMs > 0) await wait(delayMs);
-    return await getDocs(query);
+    if (delayMs > 0) await Promise.allSettled([answer, wait(delayMs)]);
+    return await answer;
   } finally {
     performance.measure(localQueryMeasure, { start, end: performance.now() });
   }
