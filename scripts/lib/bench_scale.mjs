@@ -101,19 +101,24 @@ async function firstCards(page, visits) {
 }
 
 /** The object heap with the chapter test list open, scrolled to its end and back. */
-async function listHeap(browser, url, digits) {
+async function listHeap(page) {
+  await shown(page, '/home').getByText('Chapter Test Result').click();
+  const list = shown(page, '/chapterresult');
+  await list.locator('.result-card').first().waitFor();
+  for (const top of ['end', 0]) {
+    await list.evaluate((scroller, to) => {
+      scroller.scrollTo({ top: to === 'end' ? scroller.scrollHeight : to });
+    }, top);
+    await page.waitForTimeout(500);
+  }
+  return objectHeap(await page.context().newCDPSession(page));
+}
+
+/** Signs the student's parent in and runs `measure` on the home screen's page. */
+async function signedIn(browser, url, digits, measure) {
   const { context, page } = await signIn(browser, url, digits);
   try {
-    await shown(page, '/home').getByText('Chapter Test Result').click();
-    const list = shown(page, '/chapterresult');
-    await list.locator('.result-card').first().waitFor();
-    for (const top of ['end', 0]) {
-      await list.evaluate((scroller, to) => {
-        scroller.scrollTo({ top: to === 'end' ? scroller.scrollHeight : to });
-      }, top);
-      await page.waitForTimeout(500);
-    }
-    return await objectHeap(await context.newCDPSession(page));
+    return await measure(page);
   } finally {
     await context.close();
   }
@@ -140,10 +145,16 @@ export async function measureResultsAtScale(browser, root) {
   const url = `http://localhost:${server.httpServer.address().port}/`;
   try {
     const analysis = await performanceAnalysis(browser, url);
-    const { context, page } = await signIn(browser, url, longListStudent.digits);
-    const listTimes = await firstCards(page, listVisits).finally(() => context.close());
-    const shortHeap = await listHeap(browser, url, shortListStudent.digits);
-    const longHeap = await listHeap(browser, url, longListStudent.digits);
+    const shortHeap = await signedIn(browser, url, shortListStudent.digits, listHeap);
+    const { listTimes, longHeap } = await signedIn(
+      browser,
+      url,
+      longListStudent.digits,
+      async (page) => ({
+        listTimes: await firstCards(page, listVisits),
+        longHeap: await listHeap(page),
+      }),
+    );
     return {
       analysis,
       sequentialEstimate: (3 + analysisStudent.subtopicResults) * queryDelayMs,
