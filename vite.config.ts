@@ -21,6 +21,7 @@ const chunkGroups: { name: string; test: RegExp }[] = [
   },
   { name: 'pdfjs', test: /node_modules[\\/]pdfjs-dist[\\/]/ },
   { name: 'lottie', test: /node_modules[\\/]lottie-web[\\/]/ },
+  { name: 'virtual', test: /node_modules[\\/]@tanstack[\\/](react-virtual|virtual-core)[\\/]/ },
 ];
 
 export default defineConfig({

@@ -6,6 +6,7 @@ import { startAuthEmulator } from './lib/auth_emulator.mjs';
 import { buildApp, buildBareReact, root } from './lib/builds.mjs';
 import { firstScreenBytes } from './lib/first_screen.mjs';
 import { measureMemory, measurePerformanceAnalysis } from './lib/bench_app_runs.mjs';
+import { reportResultsAtScale } from './lib/bench_scale_report.mjs';
 import {
   firstContentfulPaint,
   launchChromium,
@@ -99,6 +100,8 @@ try {
     1000,
     ' ms',
   );
+
+  await reportResultsAtScale(browser, root, report);
 } finally {
   await browser.close();
   await app.server.close();

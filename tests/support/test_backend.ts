@@ -13,15 +13,21 @@ export interface TestBackend {
 /** A "demo-" project never reaches real servers. */
 export const TEST_PROJECT_ID = 'demo-quorvel-test';
 
-/** Starts the default Firebase app with a local Firestore holding `seed`, for Node tests. */
-export async function startTestBackend(seed: unknown = {}): Promise<TestBackend> {
+/**
+ * Starts the default Firebase app with a local Firestore holding `seed`, for Node tests; each
+ * query takes `queryDelayMs`.
+ */
+export async function startTestBackend(
+  seed: unknown = {},
+  { queryDelayMs = 0 }: { queryDelayMs?: number } = {},
+): Promise<TestBackend> {
   const app = initializeApp({
     projectId: TEST_PROJECT_ID,
     apiKey: 'test-api-key',
     appId: 'test-app',
   });
   try {
-    const firestore = await startLocalFirestore(app, parseSeed(seed, 'test seed'));
+    const firestore = await startLocalFirestore(app, parseSeed(seed, 'test seed'), queryDelayMs);
     return {
       app,
       firestore,

@@ -9,12 +9,16 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../framework/routing/app_navigator';
 import { tr } from '../constants/tr';
 import type { TranslationKey } from '../modules/languages/en_us';
 import { appThemeSettings } from '../theme/theme_settings';
 import { assetUrl } from './asset_url';
+import { useScreenWidth } from './card_width';
+import { offsetWithin, scrollParent } from './scroll_parent';
 import { SubtopicAppCard } from './subtopic_card';
 
 /** One result of a report list, as its card shows it. */
@@ -87,36 +91,96 @@ function ListBody({
   return <CardRows cards={cards} />;
 }
 
+/** A card is half the screen wide less 25, so two cards and their gap fill a row. */
+const cardsPerRow = 2;
+/** A row of cards with one-line titles; rows are measured once they are drawn. */
+const estimatedRowHeight = 160;
+/** Rows drawn beyond each edge of the screen, so that scrolling meets cards already drawn. */
+const overscanRows = 4;
+
+/**
+ * The cards in centred rows of two, 16 between cards and between rows. Only the rows near the
+ * screen are drawn: a year of results stays as quick to show and scroll as a handful.
+ */
 function CardRows({ cards }: { cards: readonly ResultListCard[] }) {
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [rowsTop, setRowsTop] = useState(0);
+  const screenWidth = useScreenWidth();
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (!rows) return;
+    const parent = scrollParent(rows);
+    setScroller(parent);
+    setRowsTop(offsetWithin(rows, parent));
+  }, [screenWidth]);
+
+  // The app does not use the React Compiler, whose memoisation this hook's results defeat.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: Math.ceil(cards.length / cardsPerRow),
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight,
+    gap: 16,
+    overscan: overscanRows,
+    scrollMargin: rowsTop,
+    // Until the scroller is known, the rows of one screen are drawn.
+    initialRect: {
+      width: screenWidth,
+      height: typeof window === 'undefined' ? 0 : window.innerHeight,
+    },
+  });
+
   return (
     <Box
+      ref={rowsRef}
       className="result-cards"
-      sx={{
-        width: '100%',
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        columnGap: gap,
-        rowGap: gap,
-      }}
+      sx={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}
     >
-      {cards.map((card, index) => (
-        <ButtonBase
-          key={index}
-          component="div"
-          className="result-card"
-          focusRipple
-          onClick={() => card.open()}
-          sx={{ borderRadius: '12px', alignItems: 'flex-start' }}
+      {rows.getVirtualItems().map((row) => (
+        <Box
+          key={row.key}
+          ref={rows.measureElement}
+          data-index={row.index}
+          className="result-card-row"
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'center',
+            columnGap: gap,
+          }}
+          style={{ transform: `translateY(${row.start - rowsTop}px)` }}
         >
-          <SubtopicAppCard
-            title={`${index + 1}. ${card.name ?? ''}`}
-            image={card.image}
-            count="1"
-          />
-        </ButtonBase>
+          {cards
+            .slice(row.index * cardsPerRow, (row.index + 1) * cardsPerRow)
+            .map((card, column) => (
+              <ResultCard
+                key={column}
+                card={card}
+                position={row.index * cardsPerRow + column + 1}
+              />
+            ))}
+        </Box>
       ))}
     </Box>
+  );
+}
+
+/** One result's card, titled with its position in the list counted from 1. */
+function ResultCard({ card, position }: { card: ResultListCard; position: number }) {
+  return (
+    <ButtonBase
+      component="div"
+      className="result-card"
+      focusRipple
+      onClick={() => card.open()}
+      sx={{ borderRadius: '12px', alignItems: 'flex-start' }}
+    >
+      <SubtopicAppCard title={`${position}. ${card.name ?? ''}`} image={card.image} count="1" />
+    </ButtonBase>
   );
 }
 

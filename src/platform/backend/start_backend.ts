@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
 import { startLocalFirestore } from '../local/local_firestore';
+import { localQueryDelay } from '../local/local_query_delay';
 import { seedAddress } from '../local/seed_address';
 import { parseSeed } from '../local/seed_format';
 import { isLocalBackend } from './backend_mode';
@@ -19,7 +20,8 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
     auth.settings.appVerificationDisabledForTesting = true;
     const response = await fetch(seedAddress);
     if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
-    await startLocalFirestore(app, parseSeed(await response.json(), seedAddress));
+    const queryDelayMs = localQueryDelay(import.meta.env.VITE_LOCAL_QUERY_DELAY_MS);
+    await startLocalFirestore(app, parseSeed(await response.json(), seedAddress), queryDelayMs);
   } else {
     getFirestore(app);
   }

@@ -1,4 +1,5 @@
-import { doc, getDocs, query, where, type CollectionReference } from 'firebase/firestore';
+import { doc, query, where, type CollectionReference } from 'firebase/firestore';
+import { readQuery } from '../../../platform/local/query_round_trip';
 import { updateDocument } from '../../../platform/firebase/document_updates';
 import { UserModel } from '../../model/user';
 import { AuthServiceDAO } from '../dao/auth_service_dao';
@@ -21,7 +22,7 @@ export class AuthService extends AuthServiceDAO {
 
   /** The first match in document id order; a `NoElementError` when no student has this number. */
   override async getUserByParentsPhone(phone: string): Promise<UserModel> {
-    const result = await getDocs(query(this.users, where('parentsPhone', '==', phone)));
+    const result = await readQuery(query(this.users, where('parentsPhone', '==', phone)));
     const first = result.docs[0];
     if (first === undefined) throw new NoElementError();
     return first.data();

@@ -1,4 +1,5 @@
-import { getDocs, query, where, type CollectionReference } from 'firebase/firestore';
+import { query, where, type CollectionReference } from 'firebase/firestore';
+import { readQuery } from '../../../platform/local/query_round_trip';
 import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
 import { ExcerciseResultServiceDAO } from '../dao/excercise_result_history_dao';
 import { typedCollection } from './typed_collection';
@@ -15,7 +16,7 @@ export class ExcerciseResultService extends ExcerciseResultServiceDAO {
   override async getExcerciseResultHistoryByUser(
     userId: string,
   ): Promise<ExcerciseResultHistoryData[]> {
-    const result = await getDocs(query(this.results, where('userId', '==', userId)));
+    const result = await readQuery(query(this.results, where('userId', '==', userId)));
     return result.docs.map((document) => document.data());
   }
 
@@ -30,7 +31,7 @@ export class ExcerciseResultService extends ExcerciseResultServiceDAO {
         where('topicId', '==', topicId),
         where('userId', '==', userId),
       );
-      const result = await getDocs(matches);
+      const result = await readQuery(matches);
       return result.docs.map((document) => document.data());
     } catch (error) {
       throw String(error);

@@ -1,4 +1,5 @@
-import { getDocs, query, where, type CollectionReference } from 'firebase/firestore';
+import { query, where, type CollectionReference } from 'firebase/firestore';
+import { readQuery } from '../../../platform/local/query_round_trip';
 import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
 import { SubtopicResultServiceDAO } from '../dao/subtopic_result_history_dao';
 import { typedCollection } from './typed_collection';
@@ -15,7 +16,7 @@ export class SubtopicResultService extends SubtopicResultServiceDAO {
   override async getSubtopicResultHistoryByUserId(
     userId: string,
   ): Promise<SubtopicResultHistoryData[]> {
-    const result = await getDocs(query(this.results, where('userId', '==', userId)));
+    const result = await readQuery(query(this.results, where('userId', '==', userId)));
     return result.docs.map((document) => document.data());
   }
 }

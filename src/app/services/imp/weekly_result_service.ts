@@ -1,4 +1,5 @@
-import { getDocs, query, where, type CollectionReference } from 'firebase/firestore';
+import { query, where, type CollectionReference } from 'firebase/firestore';
+import { readQuery } from '../../../platform/local/query_round_trip';
 import { WeeklyResultData } from '../../model/weeklyresult';
 import { WeeklyTestResultServiceDAO } from '../dao/weekly_result_service_dao';
 import { typedCollection } from './typed_collection';
@@ -17,7 +18,7 @@ export class WeeklyTestResultService extends WeeklyTestResultServiceDAO {
     email: string,
   ): Promise<WeeklyResultData[]> {
     try {
-      const result = await getDocs(query(this.results, where('userparentsemail', '==', email)));
+      const result = await readQuery(query(this.results, where('userparentsemail', '==', email)));
       return result.docs.map((document) => document.data());
     } catch (error) {
       throw String(error);

@@ -140,37 +140,39 @@ describe('PerformancepageController.onInit', () => {
     expect(controller.isInitialized).toBe(true);
   });
 
-  it('counts a topic that two subtopic results share twice', async () => {
+  it('counts a topic that two subtopic results share twice, from one query', async () => {
     seed([s1, subtopic('Rational Numbers', 'A', 2, 5)], { A: [a1, a2], B: [b1] });
     const controller = new PerformancepageController();
     await controller.onInit();
-    expect(backend.calls.slice(3)).toEqual(['topic A stu', 'topic A stu']);
+    expect(backend.calls.slice(3)).toEqual(['topic A stu']);
     expect(controller.totalRightQuestions).toBe(16);
     expect(controller.excerciseResultList).toEqual([a1, a2]);
   });
 
-  it('starts each topic query only after the previous one has answered', async () => {
-    seed([s1, s2, s1], { A: [a1, a2], B: [b1] });
+  it('sends every distinct topic query at once and keeps loading until the last answers', async () => {
+    seed([s1, s2, s1, subtopic('Sound', 'C')], {
+      A: [a1, a2],
+      B: [b1],
+      C: [chapter('C', 2)],
+    });
     backend.holdTopicQueries = true;
     const controller = new PerformancepageController();
     const load = controller.onInit();
     const topicCalls = () => backend.calls.filter((call) => call.startsWith('topic '));
 
-    const expected = [
-      { calls: ['topic A stu'], total: 0 },
-      { calls: ['topic A stu', 'topic B stu'], total: 8 },
-      { calls: ['topic A stu', 'topic B stu', 'topic A stu'], total: 15 },
-    ];
-    for (const step of expected) {
+    await vi.waitFor(() => expect(backend.held).toHaveLength(3));
+    expect(topicCalls()).toEqual(['topic A stu', 'topic B stu', 'topic C stu']);
+    // Answers in any order: the total and the list appear only once all are in.
+    for (const release of [backend.held[2], backend.held[0]]) {
+      release();
       await settle();
-      expect(topicCalls()).toEqual(step.calls);
-      expect(backend.held).toHaveLength(1);
-      expect(controller.totalRightQuestions).toBe(step.total);
       expect(controller.isLoading).toBe(true);
-      backend.held.shift()?.();
+      expect(controller.totalRightQuestions).toBe(0);
     }
+    backend.held[1]();
     await load;
-    expect(controller.totalRightQuestions).toBe(23);
+    expect(controller.totalRightQuestions).toBe(25);
+    expect(controller.excerciseResultList).toEqual([chapter('C', 2)]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -226,5 +228,64 @@ describe('PerformancepageController.onInit', () => {
     expect(backend.calls).toHaveLength(callCount);
     expect(controller.isLoading).toBe(true);
     expect(controller.isInitialized).toBe(false);
+  });
+});
+
+/**
+ * The total as the analysis once computed it, one query per subtopic result, each awaited
+ * before the next, against the same fake backend: the reference the concurrent calculation
+ * must agree with.
+ */
+async function oneQueryAfterAnother(subtopics: SubtopicResultHistoryData[]) {
+  let total = 0;
+  let list = [...(backend.results.get('chapter stu') ?? [])];
+  try {
+    for (const result of subtopics) {
+      list = await backend.answer(`topic ${result.topicId ?? ''} stu`);
+      for (const chapterResult of list as ExcerciseResultHistoryData[]) {
+        total += chapterResult.rightQuestions ?? 0;
+      }
+    }
+  } catch (error) {
+    return { total, list, failure: error };
+  }
+  return { total, list, failure: undefined };
+}
+
+describe('calculatetotalsubtopics agrees with querying one subtopic result after the other', () => {
+  const noTopic = subtopic('Unfiled', undefined, 1, 4);
+  const emptyTopic = subtopic('Also unfiled', '', 2, 4);
+  const topics = { A: [a1, a2], B: [b1], '': [chapter('', 6, 9)] };
+  it.each([
+    { name: 'the worked example', subtopics: [s1, s2], failing: [] },
+    { name: 'no subtopic result', subtopics: [], failing: [] },
+    { name: 'repeated topics', subtopics: [s1, s2, s1, s1, s2], failing: [] },
+    { name: 'a repeated topic last', subtopics: [s2, s1, s2], failing: [] },
+    { name: 'absent and empty topic ids', subtopics: [noTopic, s1, emptyTopic], failing: [] },
+    { name: 'a topic without chapter tests', subtopics: [s1, subtopic('X', 'Z')], failing: [] },
+    { name: 'the first query failing', subtopics: [s1, s2], failing: ['A'] },
+    { name: 'a later query failing', subtopics: [s2, s1, s2, s1], failing: ['A'] },
+    { name: 'two queries failing', subtopics: [s1, s2, noTopic], failing: ['', 'B'] },
+  ])('$name', async ({ subtopics, failing }) => {
+    seed(subtopics, topics);
+    for (const topicId of failing) backend.failing.add(`topic ${topicId} stu`);
+    const expected = await oneQueryAfterAnother(subtopics);
+    backend.calls = [];
+
+    const controller = new PerformancepageController();
+    const load = controller.onInit();
+    const failure = await load.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+    expect(failure).toEqual(expected.failure);
+    expect(controller.isLoading).toBe(expected.failure !== undefined);
+    expect(controller.totalRightQuestions).toBe(expected.total);
+    expect(controller.excerciseResultList).toEqual(expected.list);
+    const distinctTopics = new Set(subtopics.map((result) => result.topicId ?? ''));
+    expect(backend.calls.filter((call) => call.startsWith('topic '))).toHaveLength(
+      distinctTopics.size,
+    );
   });
 });

@@ -5,14 +5,17 @@ import { ExcerciseResultService } from '../../../services/imp/excercise_result_h
 import { SubtopicResultService } from '../../../services/imp/subtopic_result_history';
 import { StudentReportController } from '../../../controllers/student_report_controller';
 import { countOrZero } from './performance_points';
+import { settle, type Settled } from './settled';
+
+/** Marks the moment the analysis's first query (the student) starts. */
+export const queriesStartMark = 'performance-analysis-queries-start';
+/** Marks the moment the analysis's last query has returned. */
+export const queriesDoneMark = 'performance-analysis-queries-done';
 
 /**
  * The performance analysis: the student's chapter test and subtopic results, and the total of
  * right answers over the chapter tests that share a topic with a subtopic result.
  */
-/** Marks the moment the analysis's last query has returned. */
-export const queriesDoneMark = 'performance-analysis-queries-done';
-
 export class PerformancepageController extends StudentReportController {
   subtopicResultList: readonly SubtopicResultHistoryData[] = [];
   subtopicNameList: readonly string[] = [];
@@ -24,7 +27,7 @@ export class PerformancepageController extends StudentReportController {
     super();
     makeObservable<
       PerformancepageController,
-      'setSubtopicResults' | 'setChapterResults' | 'addRightQuestions'
+      'setSubtopicResults' | 'setChapterResults' | 'applyTopicResults'
     >(this, {
       subtopicResultList: observable.ref,
       subtopicNameList: observable.ref,
@@ -32,7 +35,7 @@ export class PerformancepageController extends StudentReportController {
       excerciseResultList: observable.ref,
       setSubtopicResults: action,
       setChapterResults: action,
-      addRightQuestions: action,
+      applyTopicResults: action,
     });
   }
 
@@ -47,19 +50,34 @@ export class PerformancepageController extends StudentReportController {
   }
 
   /**
-   * One query per subtopic result, each awaited before the next. The total is never reset, so a
-   * topic that two subtopic results share is counted twice.
+   * Adds up, for each subtopic result in list order, the right answers of the chapter tests of
+   * its topic; the total is never reset, so a topic that two subtopic results share is counted
+   * twice. `excerciseResultList` ends as the chapter tests of the last subtopic result's topic.
+   *
+   * Each query is a network round trip, so one query per distinct topic runs, all at once; the
+   * answers are then applied in subtopic order, which gives the outcome of querying one
+   * subtopic result after the other. When queries fail, the answers before the first failing
+   * subtopic result are applied and that failure ends the calculation.
    */
   async calculatetotalsubtopics(): Promise<void> {
-    for (const subtopic of this.subtopicResultList) {
-      const results =
-        await new ExcerciseResultService().getExcerciseResultHistoryBySubTopicandUserId(
-          subtopic.topicId ?? '',
-          this.studentId,
-        );
-      this.setChapterResults(results);
-      for (const result of results) this.addRightQuestions(countOrZero(result.rightQuestions));
-    }
+    const studentId = this.studentId;
+    const topicIds = this.subtopicResultList.map((subtopic) => subtopic.topicId ?? '');
+    const service = new ExcerciseResultService();
+    const answers = new Map(
+      [...new Set(topicIds)].map((topicId) => [
+        topicId,
+        settle(service.getExcerciseResultHistoryBySubTopicandUserId(topicId, studentId)),
+      ]),
+    );
+    const settled = new Map<string, Settled<readonly ExcerciseResultHistoryData[]>>();
+    for (const [topicId, answer] of answers) settled.set(topicId, await answer);
+    this.applyTopicResults(topicIds.map((topicId) => settled.get(topicId)!));
+  }
+
+  override onInit(): Promise<void> {
+    // User Timing marks: the benchmark measures the analysis from here.
+    performance.mark(queriesStartMark);
+    return super.onInit();
   }
 
   protected override async loadResults(): Promise<void> {
@@ -79,7 +97,16 @@ export class PerformancepageController extends StudentReportController {
     this.excerciseResultList = results;
   }
 
-  private addRightQuestions(count: number): void {
-    this.totalRightQuestions += count;
+  /** One action for the whole sum: the screen sees the total and the list change together. */
+  private applyTopicResults(
+    answers: readonly Settled<readonly ExcerciseResultHistoryData[]>[],
+  ): void {
+    for (const answer of answers) {
+      if (!answer.ok) throw answer.error;
+      this.excerciseResultList = answer.value;
+      for (const result of answer.value) {
+        this.totalRightQuestions += countOrZero(result.rightQuestions);
+      }
+    }
   }
 }

@@ -1,0 +1,169 @@
+// The figures of results at scale over a simulated mobile network: the performance analysis of
+// 400 subtopic results over 50 topics, and the chapter test list of 1000 results, on a build
+// whose local backend takes 150 ms per query.
+import { join } from 'node:path';
+import { preview } from 'vite';
+import { objectHeap } from './bench_heap.mjs';
+import { resultsAtScale, writeSeed } from './bench_seeds.mjs';
+import { buildApp } from './builds.mjs';
+import { latestCode } from './emulator_codes.mjs';
+import { median } from './throttled_chromium.mjs';
+
+export const queryDelayMs = 150;
+const analysisStudent = {
+  digits: '9800000601',
+  subtopicResults: 400,
+  chapterResults: 400,
+  topics: 50,
+};
+const longListStudent = { digits: '9800000602', chapterResults: 1000, topics: 50 };
+const shortListStudent = { digits: '9800000603', chapterResults: 10, topics: 5 };
+const listVisits = 5;
+
+const shown = (page, route) => page.locator(`[data-route="${route}"]:not([hidden])`);
+
+async function signIn(browser, url, digits) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByPlaceholder('Enter Phone Number').fill(digits, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByPlaceholder('Enter OTP').waitFor();
+  await page.getByPlaceholder('Enter OTP').fill(await latestCode(`+91 ${digits}`));
+  await page.getByRole('button', { name: 'Submit OTP' }).click();
+  await shown(page, '/home').getByText('Chapter Test Result').waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+/**
+ * Milliseconds from the analysis's first query starting to its last query answered, and to its
+ * charts standing on the screen.
+ */
+async function performanceAnalysis(browser, url) {
+  const { context, page } = await signIn(browser, url, analysisStudent.digits);
+  try {
+    await shown(page, '/home').getByRole('button', { name: 'Explore' }).click();
+    const figures = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const look = () => {
+            const chart = document.querySelector(
+              '[data-route="/performancepage"] svg.recharts-surface',
+            );
+            const [start] = performance.getEntriesByName('performance-analysis-queries-start');
+            const [done] = performance.getEntriesByName('performance-analysis-queries-done');
+            if (chart && start && done) {
+              resolve({
+                charts: performance.now() - start.startTime,
+                queries: done.startTime - start.startTime,
+              });
+            } else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await page.getByText('Performance Analysis').first().click();
+    return await figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Opens the chapter test list `visits` times; for each visit the milliseconds from the list's
+ * query answering to the first frame with cards.
+ */
+async function firstCards(page, visits) {
+  const times = [];
+  for (let visit = 0; visit < visits; visit++) {
+    await page.evaluate(() => performance.clearMeasures('local-backend query'));
+    const cardsShown = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const look = () => {
+            const card = document.querySelector(
+              '[data-route="/chapterresult"]:not([hidden]) .result-card',
+            );
+            const answers = performance.getEntriesByName('local-backend query');
+            const last = answers[answers.length - 1];
+            if (card && last) resolve(performance.now() - (last.startTime + last.duration));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await shown(page, '/home').getByText('Chapter Test Result').click();
+    times.push(await cardsShown);
+    await shown(page, '/chapterresult').getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-route="/chapterresult"]').waitFor({ state: 'detached' });
+  }
+  return times;
+}
+
+/** The object heap with the chapter test list open, scrolled to its end and back. */
+async function listHeap(page) {
+  await shown(page, '/home').getByText('Chapter Test Result').click();
+  const list = shown(page, '/chapterresult');
+  await list.locator('.result-card').first().waitFor();
+  for (const top of ['end', 0]) {
+    await list.evaluate((scroller, to) => {
+      scroller.scrollTo({ top: to === 'end' ? scroller.scrollHeight : to });
+    }, top);
+    await page.waitForTimeout(500);
+  }
+  return objectHeap(await page.context().newCDPSession(page));
+}
+
+/** Signs the student's parent in and runs `measure` on the home screen's page. */
+async function signedIn(browser, url, digits, measure) {
+  const { context, page } = await signIn(browser, url, digits);
+  try {
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the app with the simulated round trip, serves it over a generated seed and measures. */
+export async function measureResultsAtScale(browser, root) {
+  const outDir = join(root, 'dist-bench', 'app-mobile-network');
+  process.env.VITE_LOCAL_QUERY_DELAY_MS = String(queryDelayMs);
+  try {
+    await buildApp(outDir);
+  } finally {
+    delete process.env.VITE_LOCAL_QUERY_DELAY_MS;
+  }
+  const seed = resultsAtScale(root, [analysisStudent, longListStudent, shortListStudent]);
+  process.env.QUORVEL_SEED = writeSeed(root, 'bench-scale-seed', seed);
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    configLoader: 'bundle',
+    build: { outDir },
+    preview: { port: 0 },
+  });
+  const url = `http://localhost:${server.httpServer.address().port}/`;
+  try {
+    const analysis = await performanceAnalysis(browser, url);
+    const shortHeap = await signedIn(browser, url, shortListStudent.digits, listHeap);
+    const { listTimes, longHeap } = await signedIn(
+      browser,
+      url,
+      longListStudent.digits,
+      async (page) => ({
+        listTimes: await firstCards(page, listVisits),
+        longHeap: await listHeap(page),
+      }),
+    );
+    return {
+      analysis,
+      sequentialEstimate: (3 + analysisStudent.subtopicResults) * queryDelayMs,
+      firstCards: median(listTimes),
+      listTimes,
+      shortHeap,
+      longHeap,
+    };
+  } finally {
+    await server.close();
+  }
+}
