@@ -6,7 +6,7 @@ import {
   memoryLocalCache,
   type Firestore,
 } from 'firebase/firestore';
-import { enableLocalDocumentUpdates } from '../firebase/document_updates';
+import { markLocalFirestore } from '../firebase/local_firestores';
 import { seedBundle } from './seed_bundle';
 import type { Seed } from './seed_format';
 
@@ -17,7 +17,7 @@ import type { Seed } from './seed_format';
 export async function startLocalFirestore(app: FirebaseApp, seed: Seed): Promise<Firestore> {
   const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
   await disableNetwork(firestore);
-  enableLocalDocumentUpdates(firestore);
+  markLocalFirestore(firestore);
   await loadBundle(firestore, seedBundle(app.options.projectId ?? '', seed));
   return firestore;
 }

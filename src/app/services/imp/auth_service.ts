@@ -1,12 +1,12 @@
 import {
   collection,
   doc,
-  getDocs,
   getFirestore,
   query,
   where,
   type CollectionReference,
 } from 'firebase/firestore';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { updateDocument } from '../../../platform/firebase/document_updates';
 import { UserModel } from '../../model/user';
 import { AuthServiceDAO } from '../dao/auth_service_dao';
@@ -31,7 +31,7 @@ export class AuthService extends AuthServiceDAO {
 
   /** The first match in document id order; a `NoElementError` when no student has this number. */
   override async getUserByParentsPhone(phone: string): Promise<UserModel> {
-    const result = await getDocs(query(this.users, where('parentsPhone', '==', phone)));
+    const result = await readQuery(query(this.users, where('parentsPhone', '==', phone)));
     const first = result.docs[0];
     if (first === undefined) throw new NoElementError();
     return first.data();

@@ -1,12 +1,12 @@
 import {
   collection,
   documentId,
-  getDocs,
   getFirestore,
   query,
   where,
   type CollectionReference,
 } from 'firebase/firestore';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { BoardData } from '../../model/board';
 import { BoardServiceDAO } from '../dao/board_service_dao';
 
@@ -27,7 +27,7 @@ export class BoardService extends BoardServiceDAO {
     // Such an id names no board document; the query would refuse it or read another path.
     if (boardId === '' || boardId.includes('/')) return undefined;
     // A query, not a document read: offline, reading a missing document fails, a query does not.
-    const result = await getDocs(query(this.boards, where(documentId(), '==', boardId)));
+    const result = await readQuery(query(this.boards, where(documentId(), '==', boardId)));
     return result.docs[0]?.data();
   }
 }

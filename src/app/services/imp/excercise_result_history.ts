@@ -1,11 +1,11 @@
 import {
   collection,
-  getDocs,
   getFirestore,
   query,
   where,
   type CollectionReference,
 } from 'firebase/firestore';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
 import { ExcerciseResultServiceDAO } from '../dao/excercise_result_history_dao';
 
@@ -27,7 +27,7 @@ export class ExcerciseResultService extends ExcerciseResultServiceDAO {
   override async getExcerciseResultHistoryByUser(
     userId: string,
   ): Promise<ExcerciseResultHistoryData[]> {
-    const result = await getDocs(query(this.results, where('userId', '==', userId)));
+    const result = await readQuery(query(this.results, where('userId', '==', userId)));
     return result.docs.map((document) => document.data());
   }
 
@@ -42,7 +42,7 @@ export class ExcerciseResultService extends ExcerciseResultServiceDAO {
         where('topicId', '==', topicId),
         where('userId', '==', userId),
       );
-      const result = await getDocs(matches);
+      const result = await readQuery(matches);
       return result.docs.map((document) => document.data());
     } catch (error) {
       throw String(error);

@@ -1,4 +1,5 @@
-import { collection, getDocs, getFirestore, type CollectionReference } from 'firebase/firestore';
+import { collection, getFirestore, type CollectionReference } from 'firebase/firestore';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { SettingsModel } from '../../model/setting';
 import { SettingsDAO } from '../dao/setting_service_dao';
 import { NoElementError } from './no_element_error';
@@ -17,7 +18,7 @@ export class SettingsService extends SettingsDAO {
 
   /** The first document in document id order; a `NoElementError` when there is none. */
   override async getSettingsData(): Promise<SettingsModel | undefined> {
-    const result = await getDocs(this.settings);
+    const result = await readQuery(this.settings);
     const first = result.docs[0];
     if (first === undefined) throw new NoElementError();
     return first.data();

@@ -1,11 +1,11 @@
 import {
   collection,
-  getDocs,
   getFirestore,
   query,
   where,
   type CollectionReference,
 } from 'firebase/firestore';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
 import { SubtopicResultServiceDAO } from '../dao/subtopic_result_history_dao';
 
@@ -27,7 +27,7 @@ export class SubtopicResultService extends SubtopicResultServiceDAO {
   override async getSubtopicResultHistoryByUserId(
     userId: string,
   ): Promise<SubtopicResultHistoryData[]> {
-    const result = await getDocs(query(this.results, where('userId', '==', userId)));
+    const result = await readQuery(query(this.results, where('userId', '==', userId)));
     return result.docs.map((document) => document.data());
   }
 }

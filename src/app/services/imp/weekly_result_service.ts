@@ -1,11 +1,11 @@
 import {
   collection,
-  getDocs,
   getFirestore,
   query,
   where,
   type CollectionReference,
 } from 'firebase/firestore';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { WeeklyResultData } from '../../model/weeklyresult';
 import { WeeklyTestResultServiceDAO } from '../dao/weekly_result_service_dao';
 
@@ -28,7 +28,7 @@ export class WeeklyTestResultService extends WeeklyTestResultServiceDAO {
     email: string,
   ): Promise<WeeklyResultData[]> {
     try {
-      const result = await getDocs(query(this.results, where('userparentsemail', '==', email)));
+      const result = await readQuery(query(this.results, where('userparentsemail', '==', email)));
       return result.docs.map((document) => document.data());
     } catch (error) {
       throw String(error);
