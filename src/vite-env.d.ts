@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;
+  /** Hosts (and paths) that serve report PDFs; the Storage bucket's when empty. */
+  readonly VITE_REPORT_HOSTS?: string;
   /** Pictures of the home screen's report entries and of the weekly result cards. */
   readonly VITE_REPORT_IMAGE_SUBTOPIC: string;
   readonly VITE_REPORT_IMAGE_CHAPTER: string;
