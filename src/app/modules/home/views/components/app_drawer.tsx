@@ -19,11 +19,11 @@ import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { registry } from '../../../../../framework/state/registry_instance';
 import { tr } from '../../../../../framework/translation/translator';
-import { phoneAuth } from '../../../../../platform/auth/phone_auth';
 import { GlobalController } from '../../../../controllers/global_controller';
 import { appThemeSettings } from '../../../../theme/theme_settings';
 import { cachedImage } from '../../../../widgets/widgets';
 import type { HomeController } from '../../controllers/home_controller';
+import { logout } from '../../controllers/logout';
 import { LanguageForm } from './language_form';
 
 const mainColour = appThemeSettings.mainColour;
@@ -31,12 +31,6 @@ const textFont = "arial, Arimo, 'Noto Sans Devanagari', sans-serif";
 
 /** An absent value shows as an empty line. */
 const shown = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-function logout(): void {
-  // The sign-out is not awaited: the sign-in screen does not depend on its completion.
-  phoneAuth.signOut().catch(() => undefined);
-  appNavigator.stack.offAllNamed('/auth');
-}
 
 function DrawerEntry({
   icon,
@@ -161,7 +155,7 @@ export const NewAppDrawer = observer(function NewAppDrawer({
         <DrawerEntry
           icon={<LogoutOutlinedIcon htmlColor={mainColour} />}
           title={tr('Logout')}
-          onTap={logout}
+          onTap={() => void logout()}
         />
       </List>
     </Box>
