@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
+import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
 import { seedAddress } from '../local/seed_address';
 import { parseSeed } from '../local/seed_format';
@@ -19,7 +20,8 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
     auth.settings.appVerificationDisabledForTesting = true;
     const response = await fetch(seedAddress);
     if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
-    await startLocalFirestore(app, parseSeed(await response.json(), seedAddress));
+    const firestore = await startLocalFirestore(app, parseSeed(await response.json(), seedAddress));
+    exposeLocalDocuments(firestore);
   } else {
     getFirestore(app);
   }
