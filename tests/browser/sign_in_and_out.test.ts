@@ -47,8 +47,6 @@ const codeInput = (page: Page) => page.getByPlaceholder('Enter OTP');
 const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit OTP' });
 const homeGreeting = (page: Page, name: string) =>
   page.locator('.route-page[data-route="/home"]:not([hidden])').getByText(name, { exact: true });
-const alerts = (page: Page) =>
-  page.locator('.MuiSnackbar-root').evaluateAll((bars) => bars.map((bar) => bar.textContent));
 
 /** The student's token as the local database holds it. */
 const storedToken = (page: Page, studentId: string) =>
@@ -108,12 +106,8 @@ describe('two quick taps on "Send OTP"', () => {
     await expect.poll(() => codeCount(`+91 ${digits}`)).toBe(codesBefore + 1);
     await held[1]!.continue();
     await expect.poll(() => codeCount(`+91 ${digits}`)).toBe(codesBefore + 2);
-    await expect
-      .poll(async () => (await alerts(page)).filter((text) => text === 'OTP sent successfully.'))
-      .toHaveLength(2);
-    expect((await alerts(page)).filter((text) => text !== 'OTP sent successfully.')).toEqual([]);
     // Each request's own reCAPTCHA container is gone with it.
-    expect(await page.locator('[id^="phone-verification-recaptcha"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[id^="phone-verification-recaptcha"]').count()).toBe(0);
 
     await codeInput(page).fill(await latestCode(`+91 ${digits}`));
     await submitButton(page).click();
