@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_EMULATOR_URL?: string;
   /** Milliseconds each query of the local backend takes, as a network round trip would. */
   readonly VITE_LOCAL_QUERY_DELAY_MS?: string;
+  /** Hosts (and paths) that serve report PDFs; the Storage bucket's when empty. */
+  readonly VITE_REPORT_HOSTS?: string;
   /** Pictures of the home screen's report entries and of the weekly result cards. */
   readonly VITE_REPORT_IMAGE_SUBTOPIC: string;
   readonly VITE_REPORT_IMAGE_CHAPTER: string;

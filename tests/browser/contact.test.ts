@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import { openedWindows, openSignIn, phoneContext } from './support/home_session';
+import { passStartGate } from './support/start_gate';
 
 let withSettings: RunningApp;
 let withoutSettings: RunningApp;
@@ -73,5 +74,51 @@ describe('the contact block of the sign-in screen', () => {
     expect(await launchedBy(page, 'Terms and Conditions')).toEqual([]);
     expect(await launchedBy(page, 'Privacy Policy')).toEqual([]);
     await page.context().close();
+  });
+
+  it('tells the parent of a launch that failed, with no unhandled rejection', async () => {
+    const page = await signinScreen(withoutSettings.url);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.getByRole('button', { name: 'Terms and Conditions', exact: true }).click();
+    await page.getByText('Could not open null: it is not an address.', { exact: true }).waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('tells the parent of a window the browser blocked instead of counting it as opened', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    // A pop-up blocker: window.open answers null.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await page.clock.install();
+    await page.goto(withSettings.url);
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+    const origin = new URL(withSettings.url).origin;
+    await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+    await page
+      .getByText(`Could not open ${origin}/demo/legal/privacy.html: the browser blocked it.`, {
+        exact: true,
+      })
+      .waitFor();
+    await context.close();
+  });
+
+  it('opens a legal page in a new window that has no handle on the app', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(withSettings.url);
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+    const [legalPage] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Terms and Conditions', exact: true }).click(),
+    ]);
+    await legalPage.waitForURL(/demo\/legal\/terms\.html$/);
+    expect(await legalPage.evaluate(() => window.opener)).toBeNull();
+    expect(await page.getByText(/^Could not open/).count()).toBe(0);
+    await context.close();
   });
 });

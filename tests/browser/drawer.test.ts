@@ -124,7 +124,7 @@ describe('drawer', () => {
     await entry(page, title).click();
     await page.waitForFunction(() => (window.openedWindows?.length ?? 0) > 0);
     expect(await openedWindows(page)).toEqual([
-      { url: `${app.url}${path}`, target: '_blank', features: 'noopener' },
+      { url: `${app.url}${path}`, target: '_blank', features: undefined },
     ]);
     expect(await shownRoute(page)).toBe('/home');
   });

@@ -1,4 +1,5 @@
 import { NativeVerificationError } from './native_verification_error';
+import type { PhoneVerification } from './phone_verification';
 import type { VerificationCallbacks } from './verification_callbacks';
 
 interface ListenerHandle {
@@ -54,8 +55,12 @@ export class NativePhoneVerification {
     private readonly credential: PhoneCredentialFactory,
   ) {}
 
-  /** Starts a verification; the outcome arrives through the callbacks. */
-  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: VerificationCallbacks) {
+  /** Starts a verification; the outcome arrives through the callbacks, until it is cancelled. */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    callbacks: VerificationCallbacks,
+  ): PhoneVerification {
     if (this.current) this.end(this.current);
     const verification: Verification = { callbacks, handles: [], accepting: false };
     this.current = verification;
@@ -120,6 +125,7 @@ export class NativePhoneVerification {
         this.end(verification);
         callbacks.verificationFailed(error);
       });
+    return { cancel: () => this.end(verification) };
   }
 
   /** Whether a verification is still waiting for the native side. */

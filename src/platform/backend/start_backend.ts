@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
+import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
 import { localQueryDelay } from '../local/local_query_delay';
 import { seedAddress } from '../local/seed_address';
@@ -21,7 +22,8 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
     const response = await fetch(seedAddress);
     if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
     const queryDelayMs = localQueryDelay(import.meta.env.VITE_LOCAL_QUERY_DELAY_MS);
-    await startLocalFirestore(app, parseSeed(await response.json(), seedAddress), queryDelayMs);
+    const seed = parseSeed(await response.json(), seedAddress);
+    exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
   } else {
     getFirestore(app);
   }

@@ -5,18 +5,10 @@ import {
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
-  type Firestore,
   type FirestoreErrorCode,
   type UpdateData,
 } from 'firebase/firestore';
-
-// Firestore instances of the local backend: offline, so their writes are never acknowledged.
-const localFirestores = new WeakSet<Firestore>();
-
-/** Called by the local backend: updates on `firestore` complete once applied to its cache. */
-export function enableLocalDocumentUpdates(firestore: Firestore): void {
-  localFirestores.add(firestore);
-}
+import { isLocalFirestore } from './local_firestores';
 
 // The SDK's type hides the constructor that it uses itself.
 const FirestoreErrorOf = FirestoreError as unknown as new (
@@ -46,7 +38,8 @@ export async function updateDocument(
   ref: DocumentReference,
   data: UpdateData<DocumentData>,
 ): Promise<void> {
-  if (!localFirestores.has(ref.firestore)) {
+  // The local backend is offline: its writes are never acknowledged.
+  if (!isLocalFirestore(ref.firestore)) {
     await updateDoc(ref, data);
     return;
   }

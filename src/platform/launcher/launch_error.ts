@@ -1,6 +1,6 @@
 export class LaunchError extends Error {
   constructor(address: string, reason: string) {
-    super(`Could not launch ${address}: ${reason}`);
+    super(`Could not open ${address}: ${reason}.`);
     this.name = 'LaunchError';
   }
 }

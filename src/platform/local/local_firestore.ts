@@ -6,7 +6,7 @@ import {
   memoryLocalCache,
   type Firestore,
 } from 'firebase/firestore';
-import { enableLocalDocumentUpdates } from '../firebase/document_updates';
+import { markLocalFirestore } from '../firebase/local_firestores';
 import { simulateRoundTrips } from './query_round_trip';
 import { seedBundle } from './seed_bundle';
 import type { Seed } from './seed_format';
@@ -22,7 +22,7 @@ export async function startLocalFirestore(
 ): Promise<Firestore> {
   const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
   await disableNetwork(firestore);
-  enableLocalDocumentUpdates(firestore);
+  markLocalFirestore(firestore);
   simulateRoundTrips(firestore, queryDelayMs);
   await loadBundle(firestore, seedBundle(app.options.projectId ?? '', seed));
   return firestore;

@@ -17,14 +17,13 @@ export function simulateRoundTrips(firestore: Firestore, delayMs: number): void 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Reads the current result of `query` once. On the local backend the answer comes no sooner
- * than the configured round trip after the query is sent: the query's own work, which stands in
- * for the server's, runs during the round trip. Each such read is recorded as a User Timing
+ * Reads the current result of `query` on the local backend's Firestore once. The answer comes
+ * no sooner than the configured round trip after the query is sent: the query's own work, which
+ * stands in for the server's, runs during the round trip. Each read is recorded as a User Timing
  * measure, for the browser's performance panel and the benchmark.
  */
-export async function readQuery<T>(query: Query<T>): Promise<QuerySnapshot<T>> {
-  const delayMs = roundTrips.get(query.firestore);
-  if (delayMs === undefined) return getDocs(query);
+export async function readLocalQuery<T>(query: Query<T>): Promise<QuerySnapshot<T>> {
+  const delayMs = roundTrips.get(query.firestore) ?? 0;
   const start = performance.now();
   const answer = getDocs(query);
   try {

@@ -16,6 +16,7 @@ describe('NativePushMessaging', () => {
     const plugin: TokenMessagingPlugin = {
       requestPermissions: async () => ({ receive }),
       getToken: async () => ({ token: 'unused' }),
+      deleteToken: async () => undefined,
     };
     expect(await new NativePushMessaging(plugin).requestPermission()).toBe(status);
   });
@@ -25,11 +26,25 @@ describe('NativePushMessaging', () => {
     const plugin: TokenMessagingPlugin = {
       requestPermissions: async () => ({ receive: 'granted' }),
       getToken: () => answer,
+      deleteToken: async () => undefined,
     };
     const messaging = new NativePushMessaging(plugin);
     expect(await messaging.getToken()).toBe('fcm-token-1');
     answer = Promise.reject(new Error('APNS token not set'));
     await expect(messaging.getToken()).rejects.toThrow('APNS token not set');
+  });
+
+  it("deletes the native SDK's registration token", async () => {
+    let deleted = 0;
+    const plugin: TokenMessagingPlugin = {
+      requestPermissions: async () => ({ receive: 'granted' }),
+      getToken: async () => ({ token: 'fcm-token-1' }),
+      deleteToken: async () => {
+        deleted += 1;
+      },
+    };
+    await new NativePushMessaging(plugin).deleteToken();
+    expect(deleted).toBe(1);
   });
 });
 

@@ -6,6 +6,7 @@ type PermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied'
 export interface TokenMessagingPlugin {
   requestPermissions(): Promise<{ receive: PermissionState }>;
   getToken(): Promise<{ token: string }>;
+  deleteToken(): Promise<void>;
 }
 
 const statuses: Record<PermissionState, AuthorizationStatus> = {
@@ -31,5 +32,10 @@ export class NativePushMessaging {
   async getToken(): Promise<string> {
     const { token } = await this.plugin.getToken();
     return token;
+  }
+
+  /** Deletes this device's token, so that no notification reaches it any more. */
+  async deleteToken(): Promise<void> {
+    await this.plugin.deleteToken();
   }
 }

@@ -1,4 +1,4 @@
-import { getApp } from 'firebase/app';
+import { getApp, type FirebaseApp } from 'firebase/app';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { isLocalBackend } from '../backend/backend_mode';
 import { runtimePlatform } from '../runtime_platform';
@@ -7,7 +7,9 @@ import type { AuthorizationStatus } from './notification_permission';
 
 /**
  * Firebase Cloud Messaging as the app uses it: the notification permission and this device's
- * registration token. On the local backend the token is one made for the run.
+ * registration token. On the local backend the token is one made for the run. On the web there
+ * is a token only where the browser supports push and the parent has granted notifications;
+ * the local backend follows the same rule.
  */
 export class PushMessaging {
   private localToken: string | undefined;
@@ -21,21 +23,53 @@ export class PushMessaging {
     return 'notDetermined';
   }
 
-  async getToken(): Promise<string> {
+  /** This device's token, or undefined when notifications are not granted or not supported. */
+  async getToken(): Promise<string | undefined> {
+    if (!notificationsGranted()) return undefined;
     const app = getApp();
     if (isLocalBackend(app.options.projectId)) {
       this.localToken ??= `local-device-${crypto.randomUUID()}`;
       return this.localToken;
     }
-    const { getMessaging, getToken } = await import('firebase/messaging');
+    const messaging = await webMessaging(app);
+    if (messaging === undefined) return undefined;
+    const { getToken } = await import('firebase/messaging');
     const serviceWorkerRegistration = await navigator.serviceWorker.register(
       '/firebase-messaging-sw.js',
     );
-    return getToken(getMessaging(app), {
+    return getToken(messaging, {
       vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY,
       serviceWorkerRegistration,
     });
   }
+
+  /**
+   * Deletes this device's token, so that no notification reaches it any more; the next
+   * `getToken` makes a new one. A token read while notifications were granted is deleted even
+   * when the permission has been withdrawn since.
+   */
+  async deleteToken(): Promise<void> {
+    const app = getApp();
+    if (isLocalBackend(app.options.projectId)) {
+      this.localToken = undefined;
+      return;
+    }
+    const messaging = await webMessaging(app);
+    if (messaging === undefined) return;
+    const { deleteToken } = await import('firebase/messaging');
+    await deleteToken(messaging);
+  }
+}
+
+function notificationsGranted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+/** Firebase Cloud Messaging of `app`, or undefined where this browser has no push. */
+async function webMessaging(app: FirebaseApp) {
+  const { getMessaging, isSupported } = await import('firebase/messaging');
+  if (!(await isSupported())) return undefined;
+  return getMessaging(app);
 }
 
 /** The phones ask the native SDK; the web asks the browser. */

@@ -1,5 +1,5 @@
 import { doc, query, where, type CollectionReference } from 'firebase/firestore';
-import { readQuery } from '../../../platform/local/query_round_trip';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { updateDocument } from '../../../platform/firebase/document_updates';
 import { UserModel } from '../../model/user';
 import { AuthServiceDAO } from '../dao/auth_service_dao';

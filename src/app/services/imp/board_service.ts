@@ -1,5 +1,5 @@
 import { documentId, query, where, type CollectionReference } from 'firebase/firestore';
-import { readQuery } from '../../../platform/local/query_round_trip';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { BoardData } from '../../model/board';
 import { BoardServiceDAO } from '../dao/board_service_dao';
 import { typedCollection } from './typed_collection';

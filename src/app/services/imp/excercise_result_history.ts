@@ -1,5 +1,5 @@
 import { query, where, type CollectionReference } from 'firebase/firestore';
-import { readQuery } from '../../../platform/local/query_round_trip';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
 import { ExcerciseResultServiceDAO } from '../dao/excercise_result_history_dao';
 import { typedCollection } from './typed_collection';

@@ -1,5 +1,5 @@
 import { type CollectionReference } from 'firebase/firestore';
-import { readQuery } from '../../../platform/local/query_round_trip';
+import { readQuery } from '../../../platform/firebase/query_reads';
 import { SettingsModel } from '../../model/setting';
 import { SettingsDAO } from '../dao/setting_service_dao';
 import { NoElementError } from './no_element_error';

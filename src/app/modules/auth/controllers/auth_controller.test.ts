@@ -1,3 +1,4 @@
+import { FirebaseError } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthorizationStatus } from '../../../../platform/messaging/notification_permission';
 import { AuthController } from './auth_controller';
@@ -7,6 +8,7 @@ const backend = vi.hoisted(() => ({
   signedInPhone: undefined as string | undefined,
   students: new Map<string, unknown>(),
   lookups: [] as string[],
+  lookupError: undefined as unknown,
   snacks: [] as string[],
 }));
 
@@ -19,16 +21,20 @@ vi.mock('../../../../platform/auth/phone_auth', () => ({
     currentPhoneNumber: () => backend.signedInPhone,
   },
 }));
-vi.mock('../../../services/imp/auth_service', () => ({
-  AuthService: class {
-    async getUserByParentsPhone(phone: string) {
-      backend.lookups.push(phone);
-      const student = backend.students.get(phone);
-      if (!student) throw new Error('No element');
-      return student;
-    }
-  },
-}));
+vi.mock('../../../services/imp/auth_service', async () => {
+  const { NoElementError } = await import('../../../services/imp/no_element_error');
+  return {
+    AuthService: class {
+      async getUserByParentsPhone(phone: string) {
+        backend.lookups.push(phone);
+        if (backend.lookupError !== undefined) throw backend.lookupError;
+        const student = backend.students.get(phone);
+        if (!student) throw new NoElementError();
+        return student;
+      }
+    },
+  };
+});
 vi.mock('../../../widgets/global_snackbar', () => ({
   GlobalPopUp: class {
     showSuccessSnackBar(message: string) {
@@ -50,6 +56,7 @@ beforeEach(() => {
   backend.signedInPhone = undefined;
   backend.students = new Map([['+919876543210', aarav]]);
   backend.lookups = [];
+  backend.lookupError = undefined;
   backend.snacks = [];
 });
 afterEach(() => {
@@ -103,6 +110,24 @@ describe('AuthController.onInit', () => {
     expect(backend.snacks).toEqual([
       'error: Please turn on notification to receive updates',
       notRegistered,
+    ]);
+    expect(controller.isUserRegistered).toBe(false);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('tells a signed-in parent whose lookup could not be answered the error, not "not registered"', async () => {
+    backend.signedInPhone = '+919876543210';
+    backend.lookupError = new FirebaseError(
+      'unavailable',
+      'Failed to get documents from server. (However, these documents may exist in the local cache.)',
+    );
+    const controller = new AuthController();
+    const done = controller.onInit();
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(backend.snacks).toEqual([
+      'success: Notification enabled successfully',
+      'error: [unavailable] Failed to get documents from server. (However, these documents may exist in the local cache.)',
     ]);
     expect(controller.isUserRegistered).toBe(false);
     expect(controller.isLoading).toBe(false);

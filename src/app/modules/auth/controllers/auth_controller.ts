@@ -2,9 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../../framework/state/controller';
 import { tr } from '../../../constants/tr';
 import { phoneAuth } from '../../../../platform/auth/phone_auth';
+import { errorText } from '../../../../platform/firebase/error_text';
 import { pushMessaging } from '../../../../platform/messaging/push_messaging';
 import { UserModel } from '../../../model/user';
 import { AuthService } from '../../../services/imp/auth_service';
+import { NoElementError } from '../../../services/imp/no_element_error';
 import { GlobalPopUp } from '../../../widgets/global_snackbar';
 import { notRegisteredMessage } from './not_registered_message';
 
@@ -47,7 +49,10 @@ export class AuthController extends Controller {
     super.onInit();
   }
 
-  /** Looks up the student of `phone`; a missing one is reported, not thrown. */
+  /**
+   * Looks up the student of `phone`; a failure is reported, not thrown: a missing student as
+   * not registered, any other failure (no connection, say) with its own text.
+   */
   async loadAppUser(phone: string): Promise<void> {
     try {
       const user = await new AuthService().getUserByParentsPhone(phone);
@@ -55,11 +60,13 @@ export class AuthController extends Controller {
         this.userModel = user;
         this.isUserRegistered = true;
       });
-    } catch {
+    } catch (error) {
       runInAction(() => {
         this.isUserRegistered = false;
       });
-      new GlobalPopUp().showErrorSnackBar(tr(notRegisteredMessage));
+      new GlobalPopUp().showErrorSnackBar(
+        error instanceof NoElementError ? tr(notRegisteredMessage) : errorText(error),
+      );
     }
   }
 }

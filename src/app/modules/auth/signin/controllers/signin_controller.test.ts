@@ -25,8 +25,11 @@ const backend = vi.hoisted(() => ({
   codeOwner: '+919876543210',
   validCode: '123456',
   requests: [] as VerificationRequest[],
+  cancelled: [] as number[],
+  /** What the next student lookup fails with instead of answering. */
+  lookupError: undefined as unknown,
   signIns: [] as [string, string][],
-  token: Promise.resolve('device-token-2') as Promise<string>,
+  token: Promise.resolve('device-token-2') as Promise<string | undefined>,
   snacks: [] as string[],
 }));
 
@@ -39,7 +42,8 @@ vi.mock('../../../../../platform/auth/phone_auth', () => ({
       timeoutSeconds: number,
       callbacks: VerificationCallbacks,
     ) => {
-      backend.requests.push({ phoneNumber, timeoutSeconds, callbacks });
+      const index = backend.requests.push({ phoneNumber, timeoutSeconds, callbacks }) - 1;
+      return { cancel: () => backend.cancelled.push(index) };
     },
     signInWithCode: async (verificationId: string, code: string) => {
       backend.signIns.push([verificationId, code]);
@@ -56,21 +60,25 @@ vi.mock('../../../../../platform/auth/phone_auth', () => ({
 vi.mock('../../../../../platform/messaging/push_messaging', () => ({
   pushMessaging: { getToken: () => backend.token },
 }));
-vi.mock('../../../../services/imp/auth_service', () => ({
-  AuthService: class {
-    async getUserByParentsPhone(phone: string) {
-      backend.lookups.push(phone);
-      const student = backend.students.get(phone);
-      if (!student) throw new Error('No element');
-      return student;
-    }
-    async updateUser(user: unknown) {
-      if (backend.updateFails) throw new Error('write failed');
-      backend.updates.push(user);
-      return user;
-    }
-  },
-}));
+vi.mock('../../../../services/imp/auth_service', async () => {
+  const { NoElementError } = await import('../../../../services/imp/no_element_error');
+  return {
+    AuthService: class {
+      async getUserByParentsPhone(phone: string) {
+        backend.lookups.push(phone);
+        if (backend.lookupError !== undefined) throw backend.lookupError;
+        const student = backend.students.get(phone);
+        if (!student) throw new NoElementError();
+        return student;
+      }
+      async updateUser(user: unknown) {
+        if (backend.updateFails) throw new Error('write failed');
+        backend.updates.push(user);
+        return user;
+      }
+    },
+  };
+});
 vi.mock('../../../../widgets/global_snackbar', () => ({
   GlobalPopUp: class {
     showSuccessSnackBar(message: string) {
@@ -109,6 +117,8 @@ beforeEach(() => {
   backend.signedInPhone = undefined;
   backend.codeOwner = '+919876543210';
   backend.requests = [];
+  backend.cancelled = [];
+  backend.lookupError = undefined;
   backend.signIns = [];
   backend.token = Promise.resolve('device-token-2');
   backend.snacks = [];
@@ -306,6 +316,65 @@ describe('SigninController, main action', () => {
     expect(backend.snacks).toEqual([]);
     expect(stack.names).toEqual(['/auth']);
     expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+  });
+});
+
+describe('SigninController, answers that could not be read', () => {
+  const offline = () =>
+    new FirebaseError(
+      'unavailable',
+      'Failed to get documents from server. (However, these documents may exist in the local cache.)',
+    );
+  const offlineText =
+    'error: [unavailable] Failed to get documents from server. (However, these documents may exist in the local cache.)';
+
+  it('shows the error of a lookup that failed, not "not registered", and requests no code', async () => {
+    const { controller } = await startedController('9876543210');
+    backend.lookupError = offline();
+    await controller.mainAction();
+    expect(backend.snacks).toEqual([offlineText]);
+    expect(backend.requests).toEqual([]);
+    expect([controller.isLoading, controller.isOtpRequested]).toEqual([false, false]);
+  });
+
+  it('shows the error of a failed check after sign-in and keeps the code step open', async () => {
+    const controller = await atCodeEntry();
+    controller.otpController.setText('123456');
+    backend.lookupError = offline();
+    await controller.mainAction();
+    expect(backend.snacks.at(-1)).toBe(offlineText);
+    expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+    expect(stack.names).toEqual(['/auth']);
+  });
+});
+
+describe('SigninController, no messaging token', () => {
+  it('goes home without writing the record when this device has no token', async () => {
+    backend.token = Promise.resolve(undefined);
+    const controller = await atCodeEntry();
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    expect(backend.updates).toEqual([]);
+    const home = stack.top?.argument as UserModel;
+    expect(home.userparentsToken).toBe('device-token-1');
+    expect(home.name).toBe('Aarav Patil');
+  });
+});
+
+describe('SigninController, onClose', () => {
+  it('stops the countdown and cancels every verification it requested', async () => {
+    vi.useFakeTimers();
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    await controller.resendAction();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([controller.countdown, vi.getTimerCount()]).toEqual([159, 1]);
+    controller.onClose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(backend.cancelled).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(160_000);
+    expect(controller.countdown).toBe(159);
   });
 });
 

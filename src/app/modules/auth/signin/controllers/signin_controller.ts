@@ -3,10 +3,12 @@ import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { Controller } from '../../../../../framework/state/controller';
 import { tr } from '../../../../constants/tr';
 import { phoneAuth } from '../../../../../platform/auth/phone_auth';
+import type { PhoneVerification } from '../../../../../platform/auth/phone_verification';
 import { errorText } from '../../../../../platform/firebase/error_text';
 import { pushMessaging } from '../../../../../platform/messaging/push_messaging';
 import { UserModel } from '../../../../model/user';
 import { AuthService } from '../../../../services/imp/auth_service';
+import { NoElementError } from '../../../../services/imp/no_element_error';
 import { FormKey } from '../../../../widgets/form_key';
 import { GlobalPopUp } from '../../../../widgets/global_snackbar';
 import { TextInputState } from '../../../../widgets/text_input_state';
@@ -33,6 +35,8 @@ export class SigninController extends Controller {
   readonly phoneController = new TextInputState();
   readonly otpController = new TextInputState();
   verificationId = '';
+  /** The verifications requested on this screen, cancelled when it closes. */
+  private readonly verifications: PhoneVerification[] = [];
 
   constructor() {
     super();
@@ -64,6 +68,14 @@ export class SigninController extends Controller {
     super.onInit();
   }
 
+  /** The screen is gone: the countdown stops and no verification reports to it any more. */
+  override onClose(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+    for (const verification of this.verifications.splice(0)) verification.cancel();
+    super.onClose();
+  }
+
   /** The tap on the main button block: validate, then submit the code or request one. */
   async mainAction(): Promise<void> {
     if (!this.formKey.validate()) return;
@@ -79,7 +91,11 @@ export class SigninController extends Controller {
     await this.requestCode();
   }
 
-  /** Finds the student whose parent's phone is `parentsPhone` ("+91" and the digits). */
+  /**
+   * Finds the student whose parent's phone is `parentsPhone` ("+91" and the digits): false when
+   * no student carries it. Any other failure (no connection, a record that cannot be read) is
+   * no answer to the question and reaches the caller.
+   */
   async isRegisteredUser(parentsPhone: string): Promise<boolean> {
     try {
       const user = await new AuthService().getUserByParentsPhone(parentsPhone);
@@ -87,8 +103,9 @@ export class SigninController extends Controller {
         this.userModel = user;
       });
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      if (error instanceof NoElementError) return false;
+      throw error;
     }
   }
 
@@ -96,12 +113,17 @@ export class SigninController extends Controller {
   verifyPhone(digits: string): void {
     this.isLoading = true;
     try {
-      this.auth.verifyPhoneNumber(`+91 ${digits}`, autoRetrievalTimeoutSeconds, {
-        verificationCompleted: this._verificationCompleted,
-        verificationFailed: this._verificationFailed,
-        codeSent: this._codeSent,
-        codeAutoRetrievalTimeout: this._codeAutoRetrievalTimeout,
-      });
+      const verification = this.auth.verifyPhoneNumber(
+        `+91 ${digits}`,
+        autoRetrievalTimeoutSeconds,
+        {
+          verificationCompleted: this._verificationCompleted,
+          verificationFailed: this._verificationFailed,
+          codeSent: this._codeSent,
+          codeAutoRetrievalTimeout: this._codeAutoRetrievalTimeout,
+        },
+      );
+      this.verifications.push(verification);
     } catch (error) {
       // A request that cannot even start fails like one the service refused, and as late.
       void Promise.resolve().then(() => this._verificationFailed(error));
@@ -150,14 +172,19 @@ export class SigninController extends Controller {
     }
   }
 
-  /** Whether a student record carries the signed-in number as the parent's phone. */
+  /**
+   * Whether a student record carries the signed-in number as the parent's phone; false without
+   * a signed-in identity or a matching record. Other failures of the lookup reach the caller.
+   */
   async isUserCreated(): Promise<boolean> {
+    const phone = this.auth.currentPhoneNumber();
+    if (phone === undefined) return false;
     try {
-      const phone = this.signedInPhone();
       const user = await new AuthService().getUserByParentsPhone(phone);
       return user.parentsPhone === phone;
-    } catch {
-      return false;
+    } catch (error) {
+      if (error instanceof NoElementError) return false;
+      throw error;
     }
   }
 
@@ -169,12 +196,18 @@ export class SigninController extends Controller {
     });
   }
 
-  /** Stores this device's messaging token in the student record, then replaces the stack by home. */
+  /**
+   * Stores this device's messaging token in the student record, then replaces the stack by home.
+   * Without a token (notifications not granted, or no push in this browser) nothing new is
+   * stored and the record is not written.
+   */
   async controllNevigation(): Promise<void> {
     const token = await pushMessaging.getToken();
     const user = this.userModel;
-    user.userparentsToken = token;
-    await new AuthService().updateUser(user);
+    if (token !== undefined) {
+      user.userparentsToken = token;
+      await new AuthService().updateUser(user);
+    }
     appNavigator.stack.offAllNamed('/home', user);
   }
 
@@ -200,7 +233,14 @@ export class SigninController extends Controller {
 
   private async requestCode(): Promise<void> {
     const digits = this.phoneController.text;
-    if (!(await this.isRegisteredUser(`+91${digits}`))) {
+    let registered: boolean;
+    try {
+      registered = await this.isRegisteredUser(`+91${digits}`);
+    } catch (error) {
+      new GlobalPopUp().showErrorSnackBar(errorText(error));
+      return;
+    }
+    if (!registered) {
       new GlobalPopUp().showErrorSnackBar(tr(notRegisteredMessage));
       return;
     }

@@ -19,11 +19,11 @@ import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { registry } from '../../../../../framework/state/registry_instance';
 import { tr } from '../../../../constants/tr';
-import { phoneAuth } from '../../../../../platform/auth/phone_auth';
 import { GlobalController } from '../../../../controllers/global_controller';
 import { appThemeSettings } from '../../../../theme/theme_settings';
 import { cachedImage } from '../../../../widgets/widgets';
 import type { HomeController } from '../../controllers/home_controller';
+import { logout } from '../../controllers/logout';
 import { LanguageForm } from './language_form';
 import { fontStacks } from '../../../../theme/font_stacks';
 
@@ -32,12 +32,6 @@ const textFont = fontStacks.arial;
 
 /** An absent value shows as an empty line. */
 const shown = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-function logout(): void {
-  // The sign-out is not awaited: the sign-in screen does not depend on its completion.
-  phoneAuth.signOut().catch(() => undefined);
-  appNavigator.stack.offAllNamed('/auth');
-}
 
 function DrawerEntry({
   icon,
@@ -162,7 +156,7 @@ export const NewAppDrawer = observer(function NewAppDrawer({
         <DrawerEntry
           icon={<LogoutOutlinedIcon htmlColor={mainColour} />}
           title={tr('Logout')}
-          onTap={logout}
+          onTap={() => void logout()}
         />
       </List>
     </Box>

@@ -2,12 +2,18 @@ import ContactSupportOutlinedIcon from '@mui/icons-material/ContactSupportOutlin
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { errorText } from '../../../../../../platform/firebase/error_text';
 import { tr } from '../../../../../constants/tr';
 import type { GlobalController } from '../../../../../controllers/global_controller';
+import { GlobalPopUp } from '../../../../../widgets/global_snackbar';
 import { IconButtoncustom } from '../../../../../widgets/widgets';
 import { mainColour } from './screen_layout';
 
 const legalLink = { textTransform: 'none', color: mainColour, px: 0.5, minWidth: 0 } as const;
+
+/** A tap that opens an outside destination; a launch that fails shows as an error bar. */
+const launching = (launch: () => Promise<void>) => () =>
+  void launch().catch((error: unknown) => new GlobalPopUp().showErrorSnackBar(errorText(error)));
 
 /** Support by mail and telephone, and the two legal pages. */
 export const Conectivity = observer(function Conectivity({
@@ -21,12 +27,12 @@ export const Conectivity = observer(function Conectivity({
         <IconButtoncustom
           icon={<ContactSupportOutlinedIcon />}
           text={tr('Contact Us')}
-          onPressed={() => void globalController.launchEmail()}
+          onPressed={launching(() => globalController.launchEmail())}
         />
         <IconButtoncustom
           icon={<PhoneIcon />}
           text={tr('Call Us')}
-          onPressed={() => void globalController.launchPhoneDialer()}
+          onPressed={launching(() => globalController.launchPhoneDialer())}
         />
       </Box>
       <Box
@@ -35,7 +41,7 @@ export const Conectivity = observer(function Conectivity({
         <Button
           variant="text"
           sx={legalLink}
-          onClick={() => void globalController.launchTermsCondition()}
+          onClick={launching(() => globalController.launchTermsCondition())}
         >
           {tr('Terms and Conditions')}
         </Button>
@@ -45,7 +51,7 @@ export const Conectivity = observer(function Conectivity({
         <Button
           variant="text"
           sx={legalLink}
-          onClick={() => void globalController.launchPrivacyPolicy()}
+          onClick={launching(() => globalController.launchPrivacyPolicy())}
         >
           {tr('Privacy Policy')}
         </Button>

@@ -1,0 +1,31 @@
+import { appNavigator } from '../../../../framework/routing/app_navigator';
+import { phoneAuth } from '../../../../platform/auth/phone_auth';
+import { pushMessaging } from '../../../../platform/messaging/push_messaging';
+
+/** How long logout waits for the messaging token's deletion before it goes on regardless. */
+export const tokenDeletionWaitMillis = 5000;
+
+/**
+ * The drawer's logout: deletes this device's messaging token, so that the family's report
+ * notifications stop reaching a phone that may pass to someone else, then signs out and
+ * replaces the stack by the start gate. A deletion that fails or hangs does not hold the
+ * logout back; the sign-out is not awaited.
+ */
+export function logout(): Promise<void> {
+  // A second tap while the first logout waits joins it.
+  running ??= loggingOut().finally(() => (running = undefined));
+  return running;
+}
+
+let running: Promise<void> | undefined;
+
+async function loggingOut(): Promise<void> {
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    pushMessaging.deleteToken().catch(() => undefined),
+    new Promise((resolve) => (waited = setTimeout(resolve, tokenDeletionWaitMillis))),
+  ]);
+  clearTimeout(waited);
+  phoneAuth.signOut().catch(() => undefined);
+  appNavigator.stack.offAllNamed('/auth');
+}
