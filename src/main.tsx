@@ -4,12 +4,12 @@ import { AppRoot } from './app/app_root';
 import { appThemeSettings } from './app/theme/theme_settings';
 import { readDeviceLocale } from './platform/device_locale';
 import { launchMessages } from './platform/messaging/launch_messages';
-import './main.css';
 
 /**
- * Start-up: the launch message chooses the first route, the splash (or the blank screen of a
- * notification launch) paints at once, and Firebase with everything else loads behind it; the
- * interface starts once the backend is ready.
+ * Start-up: index.html has already painted the splash (or the blank screen of a notification
+ * launch) with its own styles; the launch message chooses the first route, React takes over the
+ * same markup, and Firebase with everything else loads behind it; the interface starts once the
+ * backend is ready.
  */
 async function main(): Promise<void> {
   const initialMessage = await launchMessages.getInitialMessage();
