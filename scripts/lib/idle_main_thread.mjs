@@ -8,8 +8,7 @@ export async function busyShare(cdp, page) {
   // Let the last transition and any pending loads settle before the window starts.
   await page.waitForTimeout(1500);
   const taskSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
-      .value;
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const before = await taskSeconds();
   const started = Date.now();
   await page.waitForTimeout(quietMs);
@@ -31,8 +30,16 @@ export async function measureIdleScreens(browser, root) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const shares = [];
-  const measure = async (screen, animated) =>
-    shares.push({ screen, animated, share: await busyShare(cdp, page) });
+  const measure = async (screen, animated) => {
+    const share = await busyShare(cdp, page);
+    // How each animation on the screen is drawn: the renderer and its redraws per second.
+    const animations = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-asset]')]
+        .filter((box) => box.dataset.playing === 'true')
+        .map((box) => `${box.dataset.asset.split('/').pop()} svg ${box.dataset.framesPerSecond}/s`),
+    );
+    shares.push({ screen, animated, share, animations });
+  };
   try {
     await page.goto(url);
     await page.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 60_000 });

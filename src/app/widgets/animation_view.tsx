@@ -97,9 +97,6 @@ export function AnimationView({
     width,
     aspectRatio: height === undefined || width === undefined ? '1 / 1' : undefined,
     flexShrink: 0,
-    // Its own layer, sealed off: a redraw repaints this box alone, not the screen around it.
-    contain: 'layout paint style',
-    willChange: 'transform',
   };
   return (
     <div ref={box} className={className} style={style} aria-hidden="true" data-asset={asset} />

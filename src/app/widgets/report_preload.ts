@@ -1,3 +1,4 @@
+import { warmUpPieChart } from './chart_warm_up';
 import { AnswerPieChart } from './graph_view';
 import { PdfPagesView } from './pdf_document_view';
 
@@ -31,7 +32,7 @@ export function preloadReportViewers(): void {
     performance.mark('report-preload-started');
     const viewers = [
       PdfPagesView.preload().then(() => import('./pdf_library').then((m) => m.startPdfWorker())),
-      AnswerPieChart.preload(),
+      AnswerPieChart.preload().then(() => warmUpPieChart()),
     ];
     // A failed preload costs nothing: the viewer loads its code again when it opens.
     void Promise.all(viewers).then(
