@@ -1,3 +1,4 @@
+/* global document */
 // Runs before the first paint (a plain script in the page's head, no inline code): picks the
 // splash's strap line in the device's language, fetches the Devanagari face only when that line
 // needs it, and marks a launch by a notification tap, which shows a blank screen, not the splash.
