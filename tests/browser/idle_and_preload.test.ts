@@ -2,7 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
-import { openHome, phoneContext, shownPage } from './support/home_session';
+import { openHome, openSignIn, phoneContext, shownPage } from './support/home_session';
+import { signInThroughScreen } from './support/sign_in';
 
 const fixture = 'tests/browser/fixtures/idle_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
@@ -50,10 +51,12 @@ const pageHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 
-const workerRequested = (context: BrowserContext) => {
-  const seen = { worker: false };
+/** Notes any request for the report viewers' code: pdf.js, its worker, the charts. */
+const viewerCodeRequests = (context: BrowserContext) => {
+  const seen = { viewerCode: false };
   context.on('request', (request) => {
-    if (/pdf\.worker[^/]*\.mjs$/.test(request.url())) seen.worker = true;
+    if (/pdf\.worker[^/]*\.mjs$|\/assets\/(pdfjs|charts)-/.test(request.url()))
+      seen.viewerCode = true;
   });
   return seen;
 };
@@ -106,7 +109,8 @@ describe('the splash painted by the page', () => {
       await held;
       await route.continue();
     });
-    await page.goto(app.url);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.locator('.splash--static .splash__name').waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const brand = page.locator('.splash__brand');
     const before = await brand.boundingBox();
@@ -155,12 +159,20 @@ describe('animations', () => {
 describe('report viewers loaded in the background', () => {
   it('load pdf.js, its worker and the charts once home has loaded', async () => {
     context = await phoneContext(browser);
-    const seen = workerRequested(context);
-    const home = await openHome(context, app.url, parents.preload);
-    await home.waitForFunction(
-      () => performance.getEntriesByName('report-preload-done').length > 0,
-    );
-    expect(seen.worker || (await workerFetched(home))).toBe(true);
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(request.url()));
+    const home = await openSignIn(context, app.url);
+    // Nothing of the report viewers loads on the splash or the sign-in screen.
+    expect(requested.some((url) => /\/assets\/(pdfjs|charts)-/.test(url))).toBe(false);
+    await signInThroughScreen(home, parents.preload);
+    await shownPage(home, '/home').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() =>
+        ['pdfjs-', 'charts-', 'pdf.worker'].map((name) =>
+          requested.some((url) => url.includes(name)),
+        ),
+      )
+      .toEqual([true, true, true]);
   });
 
   it('stay unloaded when the device asks to spare data', async () => {
@@ -171,17 +183,14 @@ describe('report viewers loaded in the background', () => {
         get: () => ({ saveData: true }),
       }),
     );
-    const seen = workerRequested(context);
+    const seen = viewerCodeRequests(context);
     const home = await openHome(context, app.url, parents.saveData);
     await shownPage(home, '/home').locator('.report-entries > button').first().waitFor();
     // Idle callbacks run in order: once two of ours have run, the preload would have started.
     await home.evaluate(
       () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
     );
-    expect(
-      await home.evaluate(() => performance.getEntriesByName('report-preload-started').length),
-    ).toBe(0);
-    expect(seen.worker || (await workerFetched(home))).toBe(false);
+    expect(seen.viewerCode || (await workerFetched(home))).toBe(false);
   });
 });
 
