@@ -1,4 +1,3 @@
-import { warmUpPieChart } from './chart_warm_up';
 import { AnswerPieChart } from './graph_view';
 import { PdfPagesView } from './pdf_document_view';
 
@@ -32,7 +31,7 @@ export function preloadReportViewers(): void {
     performance.mark('report-preload-started');
     const viewers = [
       PdfPagesView.preload().then(() => import('./pdf_library').then((m) => m.startPdfWorker())),
-      AnswerPieChart.preload().then(() => warmUpPieChart()),
+      AnswerPieChart.preload(),
     ];
     // A failed preload costs nothing: the viewer loads its code again when it opens.
     void Promise.all(viewers).then(
