@@ -1,4 +1,4 @@
-// npm run bench: the first-screen and memory figures, measured side by side in one run.
+// npm run bench: the first-screen, idle, report and memory figures, measured in one run.
 // Not part of npm test: it prints figures, it does not pass or fail on timings.
 import { join } from 'node:path';
 import { preview } from 'vite';
@@ -7,6 +7,8 @@ import { buildApp, buildBareReact, root } from './lib/builds.mjs';
 import { firstScreenBytes } from './lib/first_screen.mjs';
 import { measureMemory, measurePerformanceAnalysis } from './lib/bench_app_runs.mjs';
 import { reportResultsAtScale } from './lib/bench_scale_report.mjs';
+import { measureIdleScreens } from './lib/idle_main_thread.mjs';
+import { measureReportOpen } from './lib/report_open.mjs';
 import {
   firstContentfulPaint,
   launchChromium,
@@ -38,9 +40,9 @@ await buildBareReact(bareDist);
 const appBytes = firstScreenBytes(appDist);
 const bareBytes = firstScreenBytes(bareDist);
 report(
-  'first-screen JavaScript (gzip)',
+  'JavaScript before the first render (gzip)',
   appBytes / bareBytes,
-  1.3,
+  1.15,
   `× (${(appBytes / 1024).toFixed(1)} KiB vs ${(bareBytes / 1024).toFixed(1)} KiB)`,
 );
 
@@ -51,6 +53,7 @@ const bare = await serve({
 });
 const emulator = await startAuthEmulator();
 const browser = await launchChromium();
+const chromiumVersion = browser.version();
 
 try {
   const appPaints = [];
@@ -71,7 +74,7 @@ try {
   report(
     'first painted text, throttled (median of 5)',
     appPaint / barePaint,
-    1.25,
+    0.8,
     `× (${appPaint.toFixed(0)} ms vs ${barePaint.toFixed(0)} ms)`,
   );
 
@@ -93,6 +96,26 @@ try {
     `heap every 10 visits: ${memory.samples.map((bytes) => (bytes / 1e6).toFixed(2)).join(', ')} MB`,
   );
 
+  for (const { screen, animated, share, animations } of await measureIdleScreens(browser, root)) {
+    report(
+      `main thread busy, 3 s idle: ${screen}`,
+      share * 100,
+      animated ? 5 : 1,
+      ` % ${animations.length ? `(${animations.join(', ')})` : ''}`,
+    );
+  }
+
+  const reports = await measureReportOpen(browser, root);
+  report('first report after sign-in: tap to first page', reports.firstPage, 1500, ' ms');
+  report('first report after sign-in: tap to the pie', reports.pie, 300, ' ms');
+  console.log(
+    `report viewers loaded in the background ${reports.preloadMs.toFixed(0)} ms after home`,
+  );
+  const unloaded = await measureReportOpen(browser, root, { saveData: true });
+  console.log(
+    `with saveData (nothing loaded ahead): first page ${unloaded.firstPage.toFixed(0)} ms, pie ${unloaded.pie.toFixed(0)} ms`,
+  );
+
   const analysis = await measurePerformanceAnalysis(browser, root);
   report(
     'performance analysis of 50 subtopics: charts after the last query',
@@ -109,6 +132,7 @@ try {
   emulator?.kill('SIGINT');
 }
 
+console.log(`\nChromium ${chromiumVersion}; the paint and report figures under the mobile profile`);
 console.log('\nFigure                                                          value     target');
 for (const { name, value, target, unit } of results) {
   const met = value <= target ? 'met' : 'MISSED';

@@ -5,13 +5,13 @@ import { appThemeSettings } from './app/theme/theme_settings';
 import { readDeviceLocale } from './platform/device_locale';
 import { appLaunchMessages, startLaunchMessages } from './platform/messaging/launch_message_source';
 import { hideNativeLaunchScreen } from './platform/launch_screen';
-import './main.css';
 import './app/theme/devanagari_faces.css';
 
 /**
- * Start-up: the launch message chooses the first route, the splash (or the blank screen of a
- * notification launch) paints at once, and Firebase with everything else loads behind it; the
- * interface starts once the backend is ready.
+ * Start-up: index.html has already painted the splash (or the blank screen of a notification
+ * launch) with its own styles; the launch message chooses the first route, React takes over the
+ * same markup, and Firebase with everything else loads behind it; the interface starts once the
+ * backend is ready.
  */
 async function main(): Promise<void> {
   await startLaunchMessages();

@@ -6,7 +6,7 @@ import { latestCode } from './emulator_codes.mjs';
 const parentDigits = '9876543210';
 const visits = 50;
 
-async function serveWithSeed(root, seedFile) {
+export async function serveWithSeed(root, seedFile) {
   process.env.QUORVEL_SEED = seedFile;
   const server = await preview({
     root,
@@ -19,8 +19,8 @@ async function serveWithSeed(root, seedFile) {
 }
 
 /** Signs parent A in through the sign-in screen and waits for the home screen's cards. */
-async function signIn(page, url) {
-  await page.goto(url);
+export async function signIn(page, url, { reload = true } = {}) {
+  if (reload) await page.goto(url);
   await page.getByPlaceholder('Enter Phone Number').fill(parentDigits, { timeout: 60_000 });
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByPlaceholder('Enter OTP').waitFor();

@@ -1,10 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { reportLinks } from '../../platform/reports/report_links';
 import { PdfLoadBoundary } from './pdf_load_boundary';
+import { preloadableView } from './preloadable_view';
 import { PdfFailure, PdfLoading } from './pdf_status';
 
-const PdfPagesView = lazy(() =>
-  import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })),
+/** The viewer's code with pdf.js; `preload` fetches it ahead of the first report (report_preload.ts). */
+export const PdfPagesView = preloadableView(() =>
+  import('./pdf_pages_view').then((m) => m.PdfPagesView),
 );
 
 /**

@@ -1,11 +1,24 @@
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 // The legacy build runs on the older WebViews of cheap Android phones; its worker ships with the app.
 GlobalWorkerOptions.workerSrc = workerSrc;
 
+let sharedWorker: PDFWorker | undefined;
+
+/**
+ * Starts pdf.js's worker, once per run, for every document to share: its code (the bigger half
+ * of pdf.js) is then fetched and compiled before the first report opens, on its own thread,
+ * and no later report waits for a new one. Settles once the worker answers.
+ */
+export function startPdfWorker(): Promise<void> {
+  sharedWorker ??= new PDFWorker();
+  return sharedWorker.promise;
+}
+
 /** Starts loading the PDF at `link`; fails at once for an address that cannot be parsed. */
 export function openPdf(link: string): PDFDocumentLoadingTask {
-  return getDocument({ url: link, isEvalSupported: false });
+  void startPdfWorker();
+  return getDocument({ url: link, isEvalSupported: false, worker: sharedWorker });
 }

@@ -74,6 +74,9 @@ export const PdfPageView = memo(function PdfPageView({
       });
       await renderTask.promise;
       if (cancelled) return;
+      // The drawn page shows at once; its selectable text joins it when ready.
+      releaseCanvases(holder);
+      holder.replaceChildren(canvas);
       const text = document.createElement('div');
       text.className = 'textLayer';
       text.style.setProperty('--total-scale-factor', String(scale));
@@ -86,8 +89,7 @@ export const PdfPageView = memo(function PdfPageView({
       });
       await textLayer.render();
       if (cancelled) return;
-      releaseCanvases(holder);
-      holder.replaceChildren(canvas, text);
+      holder.append(text);
     };
     // A page that cannot be drawn stays blank; a cancelled drawing also ends here.
     draw().catch(() => undefined);

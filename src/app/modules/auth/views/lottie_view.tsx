@@ -1,20 +1,13 @@
 import { AnimationView } from '../../../widgets/animation_view';
-import './lottie_view.css';
-import { fontStacks } from '../../../theme/font_stacks';
 
 /**
- * The splash: the animation, the logo with the app's name, and the strap line. Plain markup
- * with no toolkit, so it can paint before anything else has loaded; the animation player
- * itself loads on demand. `height` is the height available to it, the screen's by default.
+ * The splash: the animation, the logo with the app's name, and the strap line. The same markup
+ * and styles as the splash that index.html paints before any script runs, so taking over from
+ * it moves nothing; the animation player itself loads on demand. `height` is the height available to it, the screen's by default.
  */
 export function LottieView({ subtitle, height }: { subtitle: string; height?: number }) {
   return (
-    <div
-      className="splash"
-      role="status"
-      aria-label="Quorvel Parent's App"
-      style={{ fontFamily: fontStacks.dmSans }}
-    >
+    <div className="splash" role="status" aria-label="Quorvel Parent's App">
       <AnimationView
         asset="assets/images/splash.json"
         height={height === undefined ? '38vh' : height * 0.38}

@@ -1,6 +1,7 @@
 import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Avatar, Box, Fab, IconButton, SwipeableDrawer, Toolbar } from '@mui/material';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
@@ -8,6 +9,7 @@ import { registry } from '../../../../framework/state/registry_instance';
 import { tr } from '../../../constants/tr';
 import { appThemeSettings } from '../../../theme/theme_settings';
 import { AnimationView } from '../../../widgets/animation_view';
+import { preloadReportViewers } from '../../../widgets/report_preload';
 import { HomeController } from '../controllers/home_controller';
 import { NewAppDrawer } from './components/app_drawer';
 import { BannerCard } from './components/banner';
@@ -61,6 +63,8 @@ export const HomeView = observer(function HomeView() {
   const closeDrawer = () => setDrawerOpen(false);
 
   useEffect(() => controller.drawerKey.attach({ openDrawer }), [controller]);
+  // Once home has loaded, the report viewers' code loads in the background.
+  useEffect(() => when(() => !controller.isLoading, preloadReportViewers), [controller]);
   // The system back action closes the open drawer first, while this screen is the one shown.
   useEffect(() => {
     if (drawerOpen && onTop) return appNavigator.stack.openOverlay(() => setDrawerOpen(false));
