@@ -3,18 +3,16 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../../constants/tr';
-import type { GlobalController } from '../../../../../controllers/global_controller';
+import { useController } from '../../../../../../framework/state/use_controller';
+import { GlobalController } from '../../../../../controllers/global_controller';
 import { IconButtoncustom } from '../../../../../widgets/widgets';
 import { mainColour } from './screen_layout';
 
 const legalLink = { textTransform: 'none', color: mainColour, px: 0.5, minWidth: 0 } as const;
 
 /** Support by mail and telephone, and the two legal pages. */
-export const Conectivity = observer(function Conectivity({
-  globalController,
-}: {
-  globalController: GlobalController;
-}) {
+export const Conectivity = observer(function Conectivity() {
+  const globalController = useController(GlobalController);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 1, mb: 3 }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
