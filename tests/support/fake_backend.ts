@@ -1,5 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import { vi } from 'vitest';
+import { NoElementError } from '../../src/app/services/imp/no_element_error';
 import type { VerificationCallbacks } from '../../src/platform/auth/verification_callbacks';
 import type { AuthorizationStatus } from '../../src/platform/messaging/notification_permission';
 
@@ -29,8 +30,10 @@ function freshState() {
     lookups: [] as string[],
     /** The phone number of the user signed in to Firebase Authentication, if any. */
     signedInPhone: undefined as string | undefined,
-    /** Student records by `parentsPhone`; a lookup of another number fails. */
+    /** Student records by `parentsPhone`; a lookup of another number finds no element. */
     students: new Map<string, unknown>(),
+    /** What the next student lookups fail with instead of answering, while set. */
+    lookupError: undefined as unknown,
     /** Board records by id. */
     boards: new Map<string, unknown>(),
     /** The answers of the result queries, by the logged call. */
@@ -48,6 +51,8 @@ function freshState() {
     settingsAnswer: (): Promise<unknown> => Promise.resolve(undefined),
     /** Phone verifications requested, in order; their callbacks are the test's to call. */
     requests: [] as VerificationRequest[],
+    /** The positions in `requests` of the verifications that were cancelled. */
+    cancelled: [] as number[],
     /** Sign-ins with a verification id and a code, in order. */
     signIns: [] as [string, string][],
     /** The code that signs in, and the number it signs in. */
@@ -55,7 +60,7 @@ function freshState() {
     codeOwner: '+919876543210',
     /** The notification permission status and this device's messaging token. */
     permission: 'authorized' as AuthorizationStatus,
-    token: Promise.resolve('device-token') as Promise<string>,
+    token: Promise.resolve('device-token') as Promise<string | undefined>,
     /** The message bars raised, as "success: …" or "error: …". */
     snacks: [] as string[],
     /** The device's key-value store; its writes never settle while `storeWritesHang`. */
@@ -95,8 +100,9 @@ class AuthService {
     fakeBackend.calls.push(`user ${phone}`);
     fakeBackend.lookups.push(phone);
     await Promise.resolve();
+    if (fakeBackend.lookupError !== undefined) throw fakeBackend.lookupError;
     const student = fakeBackend.students.get(phone);
-    if (!student) throw new Error('No element');
+    if (!student) throw new NoElementError();
     return student;
   }
 
@@ -149,7 +155,8 @@ const phoneAuth = {
     timeoutSeconds: number,
     callbacks: VerificationCallbacks,
   ) => {
-    fakeBackend.requests.push({ phoneNumber, timeoutSeconds, callbacks });
+    const position = fakeBackend.requests.push({ phoneNumber, timeoutSeconds, callbacks }) - 1;
+    return { cancel: () => void fakeBackend.cancelled.push(position) };
   },
   signInWithCode: async (verificationId: string, code: string) => {
     fakeBackend.signIns.push([verificationId, code]);
