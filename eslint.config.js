@@ -95,6 +95,27 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and their parts reach controllers only through useController, once per mount.
+    // The language pop-up registers and looks up in its tap handler, as its pick requires.
+    files: ['src/app/modules/**/views/**/*.{ts,tsx}', 'src/app/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/app/modules/home/views/components/language_form.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...sdkImports.patterns,
+            {
+              group: ['**/framework/state/registry_instance'],
+              message:
+                'Reach a controller with useController, or register one with useRegistration.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/platform/**',
       'src/app/services/**',

@@ -70,6 +70,24 @@ describe('the layer rules reject', () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'a screen looking a controller up in the registry instead of through useController',
+      'src/app/modules/home/views/components/example.tsx',
+      uses('registry', '../../../../../framework/state/registry_instance'),
+      'no-restricted-imports',
+    ],
+    [
+      'a widget reaching the registry',
+      'src/app/widgets/example.tsx',
+      uses('registry', '../../framework/state/registry_instance'),
+      'no-restricted-imports',
+    ],
+    [
+      'a screen importing an SDK, also where the registry rule applies',
+      'src/app/modules/weeklytest/views/example.tsx',
+      uses('getApp', 'firebase/app'),
+      'no-restricted-imports',
+    ],
+    [
       'an import cycle',
       'src/app/model/date_time.ts',
       uses('readText', './json_fields'),
@@ -116,6 +134,21 @@ describe('the layer rules accept', () => {
       'a screen module importing its own controller',
       'src/app/modules/weeklytest/views/example.tsx',
       uses('WeeklytestController', '../controllers/weeklytest_controller'),
+    ],
+    [
+      'a screen reaching its controller through useController',
+      'src/app/modules/weeklytest/views/example.tsx',
+      uses('useController', '../../../../framework/state/use_controller'),
+    ],
+    [
+      'a binding registering in the registry',
+      'src/app/modules/weeklytest/bindings/example.ts',
+      uses('registry', '../../../../framework/state/registry_instance'),
+    ],
+    [
+      "the language pop-up's pick registering and looking up in its tap handler",
+      'src/app/modules/home/views/components/language_form.tsx',
+      uses('registry', '../../../../../framework/state/registry_instance'),
     ],
     [
       'a test bringing the controllers of several screens together',

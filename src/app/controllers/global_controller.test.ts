@@ -1,27 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsModel } from '../model/setting';
 import { GlobalController } from './global_controller';
+import { fakeBackend, resetFakeBackend } from '../../../tests/support/fake_backend';
 
-const store = vi.hoisted(() => new Map<string, unknown>());
-const settingsResult = vi.hoisted(() => ({ next: (): Promise<unknown> => Promise.resolve() }));
-
-vi.mock('../../platform/store/device_store', () => ({
-  deviceStore: {
-    read: vi.fn(async (key: string) => store.get(key)),
-    write: vi.fn(async (key: string, value: string) => void store.set(key, value)),
-  },
-}));
-vi.mock('../../platform/launcher/address_launcher', () => ({
-  launchAddress: vi.fn(async () => true),
-}));
-vi.mock('../services/imp/settings_service', () => ({
-  SettingsService: class {
-    getSettingsData = () => settingsResult.next();
-  },
-}));
+vi.mock(
+  '../../platform/store/device_store',
+  async () => (await import('../../../tests/support/fake_backend')).fakeModules.deviceStore,
+);
+vi.mock(
+  '../../platform/launcher/address_launcher',
+  async () => (await import('../../../tests/support/fake_backend')).fakeModules.addressLauncher,
+);
+vi.mock(
+  '../services/imp/settings_service',
+  async () => (await import('../../../tests/support/fake_backend')).fakeModules.settingsService,
+);
 
 const { deviceStore } = await import('../../platform/store/device_store');
 const { launchAddress } = await import('../../platform/launcher/address_launcher');
+const store = fakeBackend.store;
 
 const support = new SettingsModel({
   contactInfo: 'help@quorvel.in',
@@ -31,14 +28,14 @@ const support = new SettingsModel({
 });
 
 async function loaded(settings: () => Promise<unknown>): Promise<GlobalController> {
-  settingsResult.next = settings;
+  fakeBackend.settingsAnswer = settings;
   const controller = new GlobalController();
   await controller.onInit().catch(() => undefined);
   return controller;
 }
 
 beforeEach(() => {
-  store.clear();
+  resetFakeBackend();
   vi.clearAllMocks();
 });
 

@@ -5,20 +5,19 @@ import { translator } from '../../framework/translation/translator';
 import { QuorvelLocalization } from '../constants/localization';
 import { StorageService } from '../services/imp/language_storage_service';
 import { LanguageController } from './language_controller';
+import { fakeBackend, resetFakeBackend } from '../../../tests/support/fake_backend';
 
-const store = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../platform/store/device_store', () => ({
-  deviceStore: {
-    read: async (key: string) => store.get(key),
-    write: (key: string, value: string) => {
-      store.set(key, value);
-      return new Promise<void>(() => undefined); // the save to the device never ends here
-    },
-  },
-}));
+vi.mock(
+  '../../platform/store/device_store',
+  async () => (await import('../../../tests/support/fake_backend')).fakeModules.deviceStore,
+);
+
+const store = fakeBackend.store;
 
 beforeEach(() => {
-  store.clear();
+  resetFakeBackend();
+  // The save to the device never ends here.
+  fakeBackend.storeWritesHang = true;
   translator.install(
     new QuorvelLocalization().keys,
     new Locale('en', 'US'),

@@ -2,49 +2,28 @@ import { FirebaseError } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthorizationStatus } from '../../../../platform/messaging/notification_permission';
 import { AuthController } from './auth_controller';
+import {
+  fakeBackend as backend,
+  resetFakeBackend,
+} from '../../../../../tests/support/fake_backend';
 
-const backend = vi.hoisted(() => ({
-  status: 'authorized' as AuthorizationStatus,
-  signedInPhone: undefined as string | undefined,
-  students: new Map<string, unknown>(),
-  lookups: [] as string[],
-  lookupError: undefined as unknown,
-  snacks: [] as string[],
-}));
-
-vi.mock('../../../../platform/messaging/push_messaging', () => ({
-  pushMessaging: { requestPermission: async () => backend.status },
-}));
-vi.mock('../../../../platform/auth/phone_auth', () => ({
-  phoneAuth: {
-    isSignedIn: () => backend.signedInPhone !== undefined,
-    currentPhoneNumber: () => backend.signedInPhone,
-  },
-}));
-vi.mock('../../../services/imp/auth_service', async () => {
-  const { NoElementError } = await import('../../../services/imp/no_element_error');
-  return {
-    AuthService: class {
-      async getUserByParentsPhone(phone: string) {
-        backend.lookups.push(phone);
-        if (backend.lookupError !== undefined) throw backend.lookupError;
-        const student = backend.students.get(phone);
-        if (!student) throw new NoElementError();
-        return student;
-      }
-    },
-  };
-});
-vi.mock('../../../widgets/global_snackbar', () => ({
-  GlobalPopUp: class {
-    showSuccessSnackBar(message: string) {
-      backend.snacks.push(`success: ${message}`);
-    }
-    showErrorSnackBar(message: string) {
-      backend.snacks.push(`error: ${message}`);
-    }
-  },
-}));
+vi.mock(
+  '../../../../platform/messaging/push_messaging',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
+);
+vi.mock(
+  '../../../../platform/auth/phone_auth',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+);
+vi.mock(
+  '../../../services/imp/auth_service',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+);
+vi.mock(
+  '../../../widgets/global_snackbar',
+  async () =>
+    (await import('../../../../../tests/support/fake_backend')).fakeModules.globalSnackbar,
+);
 
 const notRegistered =
   'error: User have not registered yet with this parents no, please register your student';
@@ -52,12 +31,8 @@ const aarav = { name: 'Aarav Patil' };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  backend.status = 'authorized';
-  backend.signedInPhone = undefined;
+  resetFakeBackend();
   backend.students = new Map([['+919876543210', aarav]]);
-  backend.lookups = [];
-  backend.lookupError = undefined;
-  backend.snacks = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -70,7 +45,7 @@ describe('AuthController.onInit', () => {
     ['denied', ['error: Please turn on notification to receive updates']],
     ['notDetermined', []],
   ])('answers the permission status %s with %j', async (status, snacks) => {
-    backend.status = status;
+    backend.permission = status;
     const done = new AuthController().onInit();
     await vi.advanceTimersByTimeAsync(5000);
     await done;
@@ -101,7 +76,7 @@ describe('AuthController.onInit', () => {
   });
 
   it('reports a signed-in parent without a student after the permission message, and goes on', async () => {
-    backend.status = 'denied';
+    backend.permission = 'denied';
     backend.signedInPhone = '+919000000001';
     const controller = new AuthController();
     const done = controller.onInit();

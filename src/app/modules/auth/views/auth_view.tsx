@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../../framework/state/registry_instance';
+import { useController } from '../../../../framework/state/use_controller';
+import { useRegistration } from '../../../../framework/state/use_registration';
 import { tr } from '../../../constants/tr';
 import { phoneAuth } from '../../../../platform/auth/phone_auth';
 import { HomeController } from '../../home/controllers/home_controller';
@@ -9,20 +10,28 @@ import { SigninView } from '../signin/views/signin_view';
 import { AuthController } from '../controllers/auth_controller';
 import { LottieView } from './lottie_view';
 
+/** The sign-in screen inside the start gate, which registers its controller first. */
+function GateSignin() {
+  useRegistration(SigninController, () => new SigninController());
+  return <SigninView />;
+}
+
+/** The home screen inside the start gate, which registers its controller first. */
+function GateHome() {
+  useRegistration(HomeController, () => new HomeController());
+  return <HomeView />;
+}
+
 /**
  * The start gate: the splash while the start-up steps run, then, in place, the sign-in screen
  * or, for a parent already signed in, the home screen. The choice reads the signed-in state
  * when the splash ends; signing in later does not rebuild it.
  */
 export const AuthView = observer(function AuthView() {
-  const controller = registry.find(AuthController);
+  const controller = useController(AuthController);
   if (controller.isLoading) {
     return <LottieView subtitle={tr("India's First Self Study App")} />;
   }
-  if (!phoneAuth.isSignedIn()) {
-    registry.lazyPut(SigninController, () => new SigninController());
-    return <SigninView />;
-  }
-  registry.lazyPut(HomeController, () => new HomeController());
-  return <HomeView />;
+  if (!phoneAuth.isSignedIn()) return <GateSignin />;
+  return <GateHome />;
 });

@@ -8,54 +8,34 @@ import { SubtopicresultController } from '../../subtopicresult/controllers/subto
 import { WeeklytestController } from '../../weeklytest/controllers/weeklytest_controller';
 import { ChapterresultController } from './chapterresult_controller';
 import type { StudentReportController } from '../../../controllers/student_report_controller';
+import {
+  fakeBackend as backend,
+  resetFakeBackend,
+} from '../../../../../tests/support/fake_backend';
 
-/** A fake backend: every call is logged as "<kind> <argument>"; results are keyed the same way. */
-const backend = vi.hoisted(() => {
-  const state = {
-    calls: [] as string[],
-    phone: '+919876543210' as string | undefined,
-    users: new Map<string, unknown>(),
-    results: new Map<string, unknown[]>(),
-    failing: new Set<string>(),
-    async answer(call: string): Promise<unknown[]> {
-      state.calls.push(call);
-      await Promise.resolve();
-      if (state.failing.has(call)) throw new Error(`${call} failed`);
-      return [...(state.results.get(call) ?? [])];
-    },
-  };
-  return state;
-});
-
-vi.mock('../../../../platform/auth/phone_auth', () => ({
-  phoneAuth: { currentPhoneNumber: () => backend.phone },
-}));
-vi.mock('../../../services/imp/auth_service', () => ({
-  AuthService: class {
-    async getUserByParentsPhone(phone: string) {
-      backend.calls.push(`user ${phone}`);
-      await Promise.resolve();
-      const user = backend.users.get(phone);
-      if (!user) throw new Error('No element');
-      return user;
-    }
-  },
-}));
-vi.mock('../../../services/imp/excercise_result_history', () => ({
-  ExcerciseResultService: class {
-    getExcerciseResultHistoryByUser = (userId: string) => backend.answer(`chapter ${userId}`);
-  },
-}));
-vi.mock('../../../services/imp/subtopic_result_history', () => ({
-  SubtopicResultService: class {
-    getSubtopicResultHistoryByUserId = (userId: string) => backend.answer(`subtopic ${userId}`);
-  },
-}));
-vi.mock('../../../services/imp/weekly_result_service', () => ({
-  WeeklyTestResultService: class {
-    getweeklyResultHistoryByuserparentsemail = (email: string) => backend.answer(`weekly ${email}`);
-  },
-}));
+vi.mock(
+  '../../../../platform/auth/phone_auth',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+);
+vi.mock(
+  '../../../services/imp/auth_service',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+);
+vi.mock(
+  '../../../services/imp/excercise_result_history',
+  async () =>
+    (await import('../../../../../tests/support/fake_backend')).fakeModules.excerciseResultService,
+);
+vi.mock(
+  '../../../services/imp/subtopic_result_history',
+  async () =>
+    (await import('../../../../../tests/support/fake_backend')).fakeModules.subtopicResultService,
+);
+vi.mock(
+  '../../../services/imp/weekly_result_service',
+  async () =>
+    (await import('../../../../../tests/support/fake_backend')).fakeModules.weeklyResultService,
+);
 
 interface ListKind {
   name: string;
@@ -110,11 +90,9 @@ const student = new UserModel({
 });
 
 beforeEach(() => {
-  backend.calls = [];
-  backend.phone = '+919876543210';
-  backend.users = new Map([['+919876543210', student]]);
-  backend.results = new Map();
-  backend.failing = new Set();
+  resetFakeBackend();
+  backend.signedInPhone = '+919876543210';
+  backend.students = new Map([['+919876543210', student]]);
 });
 
 /** Every value `isLoading` takes from now on. */
@@ -141,7 +119,7 @@ describe.each(kinds)('$name', (kind) => {
 
   it('queries with the empty text when the student record lacks the key', async () => {
     const bare = new UserModel({ parentsPhone: '+919876543210' });
-    backend.users.set('+919876543210', bare);
+    backend.students.set('+919876543210', bare);
     backend.results.set(kind.query(bare), kind.results.slice(0, 1));
     const controller = kind.make();
     await controller.onInit();
@@ -150,8 +128,8 @@ describe.each(kinds)('$name', (kind) => {
   });
 
   it.each([
-    ['nobody is signed in', () => (backend.phone = undefined), ['user null']],
-    ['no student has the number', () => backend.users.clear(), ['user +919876543210']],
+    ['nobody is signed in', () => (backend.signedInPhone = undefined), ['user null']],
+    ['no student has the number', () => backend.students.clear(), ['user +919876543210']],
     [
       'the results query fails',
       () => backend.failing.add(kind.query(student)),

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { registry } from '../../../../framework/state/registry_instance';
+import { useController } from '../../../../framework/state/use_controller';
 import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
 import { PdfView } from '../../../widgets/pdf_view';
 import { ResultListView } from '../../../widgets/result_list_view';
@@ -19,7 +18,7 @@ function openReport(result: ExcerciseResultHistoryData): void {
 
 /** The student's chapter test results; a card opens its PDF report. */
 export const ChapterresultView = observer(function ChapterresultView() {
-  const [controller] = useState(() => registry.find(ChapterresultController));
+  const controller = useController(ChapterresultController);
   return (
     <ResultListView
       titleKey="Chapter Test Report List"

@@ -5,35 +5,23 @@ import { QuorvelLocalization } from '../../../constants/localization';
 import { BoardData } from '../../../model/board';
 import { UserModel } from '../../../model/user';
 import { HomeController } from './home_controller';
+import {
+  fakeBackend as backend,
+  resetFakeBackend,
+} from '../../../../../tests/support/fake_backend';
 
-const backend = vi.hoisted(() => ({
-  calls: [] as string[],
-  phone: '+919876543210' as string | undefined,
-  users: new Map<string, unknown>(),
-  boards: new Map<string, unknown>(),
-}));
-
-vi.mock('../../../../platform/auth/phone_auth', () => ({
-  phoneAuth: { currentPhoneNumber: () => backend.phone },
-}));
-vi.mock('../../../services/imp/auth_service', () => ({
-  AuthService: class {
-    async getUserByParentsPhone(phone: string) {
-      backend.calls.push(`user ${phone}`);
-      const user = backend.users.get(phone);
-      if (!user) throw new Error('No element');
-      return user;
-    }
-  },
-}));
-vi.mock('../../../services/imp/board_service', () => ({
-  BoardService: class {
-    async getBoardDetails(boardId: string) {
-      backend.calls.push(`board ${boardId}`);
-      return backend.boards.get(boardId);
-    }
-  },
-}));
+vi.mock(
+  '../../../../platform/auth/phone_auth',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+);
+vi.mock(
+  '../../../services/imp/auth_service',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+);
+vi.mock(
+  '../../../services/imp/board_service',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.boardService,
+);
 vi.mock('../../../constants/report_images', () => ({
   reportImages: { subtopic: 'sub.png', chapter: 'chap.png', weekly: 'week.png', weeklyCard: 'x' },
 }));
@@ -42,9 +30,9 @@ const student = new UserModel({ parentsName: 'Sunil Patil', boardId: 'brd-msbshs
 const board = new BoardData({ name: 'Maharashtra State Board' });
 
 beforeEach(() => {
-  backend.calls = [];
-  backend.phone = '+919876543210';
-  backend.users = new Map([['+919876543210', student]]);
+  resetFakeBackend();
+  backend.signedInPhone = '+919876543210';
+  backend.students = new Map([['+919876543210', student]]);
   backend.boards = new Map([['brd-msbshse', board]]);
   translator.install(
     new QuorvelLocalization().keys,
@@ -97,8 +85,8 @@ describe('HomeController.onInit', () => {
   });
 
   it.each([
-    ['nobody is signed in', () => (backend.phone = undefined), [], false],
-    ['no student has the number', () => backend.users.clear(), ['user +919876543210'], false],
+    ['nobody is signed in', () => (backend.signedInPhone = undefined), [], false],
+    ['no student has the number', () => backend.students.clear(), ['user +919876543210'], false],
     [
       'the board is missing',
       () => backend.boards.clear(),
@@ -107,7 +95,7 @@ describe('HomeController.onInit', () => {
     ],
     [
       'the student has no board id',
-      () => backend.users.set('+919876543210', new UserModel({ parentsName: 'Sunil Patil' })),
+      () => backend.students.set('+919876543210', new UserModel({ parentsName: 'Sunil Patil' })),
       ['user +919876543210', 'board null'],
       true,
     ],

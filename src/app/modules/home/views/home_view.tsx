@@ -5,7 +5,7 @@ import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { registry } from '../../../../framework/state/registry_instance';
+import { useController } from '../../../../framework/state/use_controller';
 import { tr } from '../../../constants/tr';
 import { appThemeSettings } from '../../../theme/theme_settings';
 import { AnimationView } from '../../../widgets/animation_view';
@@ -48,7 +48,7 @@ function TitleAvatar({ imageUrl }: { imageUrl: string | undefined }) {
  * so one pushed over another leaves the drawer of the first as it was.
  */
 export const HomeView = observer(function HomeView() {
-  const [controller] = useState(() => registry.find(HomeController));
+  const controller = useController(HomeController);
   const [ownRoute] = useState(() => appNavigator.stack.top);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content is built when it opens and dropped once it has slid out.
@@ -88,8 +88,8 @@ export const HomeView = observer(function HomeView() {
       </AppBar>
       <Box component="main" sx={{ p: 2, pb: 12 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
-          <UserGesture controller={controller} />
-          <BannerCard controller={controller} />
+          <UserGesture />
+          <BannerCard />
         </Box>
       </Box>
       <Fab
@@ -120,7 +120,7 @@ export const HomeView = observer(function HomeView() {
         ModalProps={{ container: () => frameRef.current }}
         slotProps={{ transition: { onExited: () => setDrawerBuilt(false) } }}
       >
-        {drawerBuilt && <NewAppDrawer controller={controller} onClose={closeDrawer} />}
+        {drawerBuilt && <NewAppDrawer onClose={closeDrawer} />}
       </SwipeableDrawer>
     </Box>
   );

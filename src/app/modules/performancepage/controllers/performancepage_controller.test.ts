@@ -5,58 +5,30 @@ import { UserModel } from '../../../model/user';
 import { PerformChartData } from '../../../widgets/perform_chart_data';
 import { PerformancepageController } from './performancepage_controller';
 import { performancePoints } from './performance_points';
+import {
+  answerQuery,
+  fakeBackend as backend,
+  resetFakeBackend,
+} from '../../../../../tests/support/fake_backend';
 
-/** A fake backend: every call is logged as "<kind> <arguments>"; results are keyed the same way. */
-const backend = vi.hoisted(() => {
-  const state = {
-    calls: [] as string[],
-    phone: '+919876543210' as string | undefined,
-    users: new Map<string, unknown>(),
-    results: new Map<string, unknown[]>(),
-    failing: new Set<string>(),
-    /** While set, each topic query waits until the test releases it. */
-    holdTopicQueries: false,
-    held: [] as (() => void)[],
-    async answer(call: string): Promise<unknown[]> {
-      state.calls.push(call);
-      if (state.holdTopicQueries && call.startsWith('topic ')) {
-        await new Promise<void>((release) => state.held.push(release));
-      } else {
-        await Promise.resolve();
-      }
-      if (state.failing.has(call)) throw `${call} failed`;
-      return [...(state.results.get(call) ?? [])];
-    },
-  };
-  return state;
-});
-
-vi.mock('../../../../platform/auth/phone_auth', () => ({
-  phoneAuth: { currentPhoneNumber: () => backend.phone },
-}));
-vi.mock('../../../services/imp/auth_service', () => ({
-  AuthService: class {
-    async getUserByParentsPhone(phone: string) {
-      backend.calls.push(`user ${phone}`);
-      await Promise.resolve();
-      const user = backend.users.get(phone);
-      if (!user) throw new Error('No element');
-      return user;
-    }
-  },
-}));
-vi.mock('../../../services/imp/excercise_result_history', () => ({
-  ExcerciseResultService: class {
-    getExcerciseResultHistoryByUser = (userId: string) => backend.answer(`chapter ${userId}`);
-    getExcerciseResultHistoryBySubTopicandUserId = (topicId: string, userId: string) =>
-      backend.answer(`topic ${topicId} ${userId}`);
-  },
-}));
-vi.mock('../../../services/imp/subtopic_result_history', () => ({
-  SubtopicResultService: class {
-    getSubtopicResultHistoryByUserId = (userId: string) => backend.answer(`subtopic ${userId}`);
-  },
-}));
+vi.mock(
+  '../../../../platform/auth/phone_auth',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+);
+vi.mock(
+  '../../../services/imp/auth_service',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+);
+vi.mock(
+  '../../../services/imp/excercise_result_history',
+  async () =>
+    (await import('../../../../../tests/support/fake_backend')).fakeModules.excerciseResultService,
+);
+vi.mock(
+  '../../../services/imp/subtopic_result_history',
+  async () =>
+    (await import('../../../../../tests/support/fake_backend')).fakeModules.subtopicResultService,
+);
 
 const student = new UserModel({ id: 'stu', parentsPhone: '+919876543210' });
 const subtopic = (
@@ -104,13 +76,11 @@ function seed(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  backend.calls = [];
-  backend.phone = '+919876543210';
-  backend.users = new Map([['+919876543210', student]]);
-  backend.results = new Map();
-  backend.failing = new Set();
-  backend.holdTopicQueries = false;
-  backend.held = [];
+  resetFakeBackend();
+  backend.signedInPhone = '+919876543210';
+  backend.students = new Map([['+919876543210', student]]);
+  // A failed query rejects with a text, not an Error: the analysis passes on whatever it gets.
+  backend.queryFailure = (call) => `${call} failed`;
 });
 
 describe('PerformancepageController.onInit', () => {
@@ -215,8 +185,8 @@ describe('PerformancepageController.onInit', () => {
   });
 
   it.each([
-    ['nobody is signed in', () => (backend.phone = undefined), 1],
-    ['no student has the number', () => backend.users.clear(), 1],
+    ['nobody is signed in', () => (backend.signedInPhone = undefined), 1],
+    ['no student has the number', () => backend.students.clear(), 1],
     ['the chapter test query fails', () => backend.failing.add('chapter stu'), 2],
     ['the subtopic query fails', () => backend.failing.add('subtopic stu'), 3],
     ['a topic query fails', () => backend.failing.add('topic B stu'), 5],
@@ -241,7 +211,7 @@ async function oneQueryAfterAnother(subtopics: SubtopicResultHistoryData[]) {
   let list = [...(backend.results.get('chapter stu') ?? [])];
   try {
     for (const result of subtopics) {
-      list = await backend.answer(`topic ${result.topicId ?? ''} stu`);
+      list = await answerQuery(`topic ${result.topicId ?? ''} stu`);
       for (const chapterResult of list as ExcerciseResultHistoryData[]) {
         total += chapterResult.rightQuestions ?? 0;
       }

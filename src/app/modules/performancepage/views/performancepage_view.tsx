@@ -4,7 +4,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { registry } from '../../../../framework/state/registry_instance';
+import { useController } from '../../../../framework/state/use_controller';
 import { tr } from '../../../constants/tr';
 import { PageAppBar } from '../../../widgets/page_app_bar';
 import { PerformGraphView } from '../../../widgets/perform_graph';
@@ -18,7 +18,7 @@ import { performancePoints } from '../controllers/performance_points';
  * column chart over the subtopic results and a bar chart over the chapter test results.
  */
 export const PerformancepageView = observer(function PerformancepageView() {
-  const [controller] = useState(() => registry.find(PerformancepageController));
+  const controller = useController(PerformancepageController);
   const [tab, setTab] = useState(0);
   if (controller.isLoading) {
     return (

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { registry } from '../../../../framework/state/registry_instance';
+import { useController } from '../../../../framework/state/use_controller';
 import type { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
 import { PdfView } from '../../../widgets/pdf_view';
 import { ResultListView } from '../../../widgets/result_list_view';
@@ -15,7 +14,7 @@ function openReport(result: SubtopicResultHistoryData): void {
 
 /** The student's subtopic results; a card opens its PDF report. */
 export const SubtopicresultView = observer(function SubtopicresultView() {
-  const [controller] = useState(() => registry.find(SubtopicresultController));
+  const controller = useController(SubtopicresultController);
   return (
     <ResultListView
       titleKey="Subtopic Report List"

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { registry } from '../../../../framework/state/registry_instance';
+import { useController } from '../../../../framework/state/use_controller';
 import { reportImages } from '../../../constants/report_images';
 import type { WeeklyResultData } from '../../../model/weeklyresult';
 import { PdfView } from '../../../widgets/pdf_view';
@@ -17,7 +16,7 @@ function openReport(result: WeeklyResultData): void {
 
 /** The weekly test results, every card with the same picture; a card opens its PDF report. */
 export const WeeklytestView = observer(function WeeklytestView() {
-  const [controller] = useState(() => registry.find(WeeklytestController));
+  const controller = useController(WeeklytestController);
   return (
     <ResultListView
       titleKey="Weekly Test Report List"

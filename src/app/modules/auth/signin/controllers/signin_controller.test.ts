@@ -4,91 +4,33 @@ import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { RouteStack } from '../../../../../framework/routing/route_stack';
 import { Registry } from '../../../../../framework/state/registry';
 import { UserModel } from '../../../../model/user';
-import type { VerificationCallbacks } from '../../../../../platform/auth/verification_callbacks';
 import { FormFieldState } from '../../../../widgets/form_field_state';
 import { phoneValidator } from './phone_validator';
 import { SigninController } from './signin_controller';
+import {
+  fakeBackend as backend,
+  resetFakeBackend,
+} from '../../../../../../tests/support/fake_backend';
 
-interface VerificationRequest {
-  readonly phoneNumber: string;
-  readonly timeoutSeconds: number;
-  readonly callbacks: VerificationCallbacks;
-}
-
-const backend = vi.hoisted(() => ({
-  students: new Map<string, unknown>(),
-  lookups: [] as string[],
-  updates: [] as unknown[],
-  updateFails: false,
-  signedInPhone: undefined as string | undefined,
-  /** The number the next successful sign-in signs in. */
-  codeOwner: '+919876543210',
-  validCode: '123456',
-  requests: [] as VerificationRequest[],
-  cancelled: [] as number[],
-  /** What the next student lookup fails with instead of answering. */
-  lookupError: undefined as unknown,
-  signIns: [] as [string, string][],
-  token: Promise.resolve('device-token-2') as Promise<string | undefined>,
-  snacks: [] as string[],
-}));
-
-vi.mock('../../../../../platform/auth/phone_auth', () => ({
-  phoneAuth: {
-    isSignedIn: () => backend.signedInPhone !== undefined,
-    currentPhoneNumber: () => backend.signedInPhone,
-    verifyPhoneNumber: (
-      phoneNumber: string,
-      timeoutSeconds: number,
-      callbacks: VerificationCallbacks,
-    ) => {
-      const index = backend.requests.push({ phoneNumber, timeoutSeconds, callbacks }) - 1;
-      return { cancel: () => backend.cancelled.push(index) };
-    },
-    signInWithCode: async (verificationId: string, code: string) => {
-      backend.signIns.push([verificationId, code]);
-      if (code !== backend.validCode) {
-        throw new FirebaseError(
-          'auth/invalid-verification-code',
-          'Firebase: Error (auth/invalid-verification-code).',
-        );
-      }
-      backend.signedInPhone = backend.codeOwner;
-    },
-  },
-}));
-vi.mock('../../../../../platform/messaging/push_messaging', () => ({
-  pushMessaging: { getToken: () => backend.token },
-}));
-vi.mock('../../../../services/imp/auth_service', async () => {
-  const { NoElementError } = await import('../../../../services/imp/no_element_error');
-  return {
-    AuthService: class {
-      async getUserByParentsPhone(phone: string) {
-        backend.lookups.push(phone);
-        if (backend.lookupError !== undefined) throw backend.lookupError;
-        const student = backend.students.get(phone);
-        if (!student) throw new NoElementError();
-        return student;
-      }
-      async updateUser(user: unknown) {
-        if (backend.updateFails) throw new Error('write failed');
-        backend.updates.push(user);
-        return user;
-      }
-    },
-  };
-});
-vi.mock('../../../../widgets/global_snackbar', () => ({
-  GlobalPopUp: class {
-    showSuccessSnackBar(message: string) {
-      backend.snacks.push(`success: ${message}`);
-    }
-    showErrorSnackBar(message: string) {
-      backend.snacks.push(`error: ${message}`);
-    }
-  },
-}));
+vi.mock(
+  '../../../../../platform/auth/phone_auth',
+  async () => (await import('../../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+);
+vi.mock(
+  '../../../../../platform/messaging/push_messaging',
+  async () =>
+    (await import('../../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
+);
+vi.mock(
+  '../../../../services/imp/auth_service',
+  async () =>
+    (await import('../../../../../../tests/support/fake_backend')).fakeModules.authService,
+);
+vi.mock(
+  '../../../../widgets/global_snackbar',
+  async () =>
+    (await import('../../../../../../tests/support/fake_backend')).fakeModules.globalSnackbar,
+);
 
 const notRegistered =
   'error: User have not registered yet with this parents no, please register your student';
@@ -110,18 +52,9 @@ let stack: RouteStack;
 beforeEach(() => {
   const student = aarav();
   student.id = 'stu-aarav-patil';
+  resetFakeBackend();
   backend.students = new Map([['+919876543210', student]]);
-  backend.lookups = [];
-  backend.updates = [];
-  backend.updateFails = false;
-  backend.signedInPhone = undefined;
-  backend.codeOwner = '+919876543210';
-  backend.requests = [];
-  backend.cancelled = [];
-  backend.lookupError = undefined;
-  backend.signIns = [];
   backend.token = Promise.resolve('device-token-2');
-  backend.snacks = [];
   const page = () => null;
   stack = new RouteStack(
     [

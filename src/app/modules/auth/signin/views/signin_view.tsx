@@ -1,6 +1,6 @@
 import { Box, Fab, Tooltip } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../../../framework/state/registry_instance';
+import { useController } from '../../../../../framework/state/use_controller';
 import { GlobalController } from '../../../../controllers/global_controller';
 import { AnimationView } from '../../../../widgets/animation_view';
 import { LanguageForm } from '../../../home/views/components/language_form';
@@ -14,14 +14,15 @@ import { useScreenSize } from './components/use_screen_size';
 
 /** The code block: shown only once a code was sent. */
 const CodeBlock = observer(function CodeBlock({ width }: { width: number }) {
-  const controller = registry.find(SigninController);
+  const controller = useController(SigninController);
   return controller.isCodeSent ? <Otp width={width} /> : null;
 });
 
 /** The sign-in screen: number, code, the main and resend actions, support and legal links. */
 export const SigninView = observer(function SigninView() {
-  registry.find(SigninController);
-  const globalController = registry.find(GlobalController);
+  // Built, the screen makes its controllers: the sign-in flow's, then the global one.
+  useController(SigninController);
+  useController(GlobalController);
   const { width, height } = useScreenSize();
   return (
     <Box
@@ -43,7 +44,7 @@ export const SigninView = observer(function SigninView() {
         <Tooltip title="Select Language">
           <Fab
             size="medium"
-            onClick={() => void LanguageForm.showPopup(globalController)}
+            onClick={() => void LanguageForm.showPopup()}
             sx={{ position: 'absolute', top: 12, left: 12, bgcolor: '#fff', p: 0.5 }}
           >
             <AnimationView asset="assets/images/lang.json" height="100%" width="100%" />
@@ -53,7 +54,7 @@ export const SigninView = observer(function SigninView() {
       <Phone width={width} />
       <CodeBlock width={width} />
       <AppButton width={width} />
-      <Conectivity globalController={globalController} />
+      <Conectivity />
     </Box>
   );
 });

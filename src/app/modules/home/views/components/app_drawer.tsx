@@ -15,14 +15,14 @@ import {
   Typography,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appNavigator } from '../../../../../framework/routing/app_navigator';
-import { registry } from '../../../../../framework/state/registry_instance';
+import { useController } from '../../../../../framework/state/use_controller';
 import { tr } from '../../../../constants/tr';
 import { GlobalController } from '../../../../controllers/global_controller';
 import { appThemeSettings } from '../../../../theme/theme_settings';
 import { cachedImage } from '../../../../widgets/widgets';
-import type { HomeController } from '../../controllers/home_controller';
+import { HomeController } from '../../controllers/home_controller';
 import { logout } from '../../controllers/logout';
 import { LanguageForm } from './language_form';
 import { fontStacks } from '../../../../theme/font_stacks';
@@ -66,14 +66,9 @@ function HeaderLeading({ imageUrl }: { imageUrl: string | undefined }) {
  * The home screen's drawer: who is signed in, and the six entries. It looks the global
  * controller up when it opens; none of its entries closes it before acting.
  */
-export const NewAppDrawer = observer(function NewAppDrawer({
-  controller,
-  onClose,
-}: {
-  controller: HomeController;
-  onClose: () => void;
-}) {
-  const [globalController] = useState(() => registry.find(GlobalController));
+export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClose: () => void }) {
+  const controller = useController(HomeController);
+  const globalController = useController(GlobalController);
   const user = controller.userModel;
   const subtitleLines = [
     `Roll No - ${shown(user.rollNo)}`,
@@ -136,7 +131,7 @@ export const NewAppDrawer = observer(function NewAppDrawer({
         <DrawerEntry
           icon={<LanguageIcon htmlColor={mainColour} />}
           title={tr('Language')}
-          onTap={() => void LanguageForm.showPopup(globalController)}
+          onTap={() => void LanguageForm.showPopup()}
         />
         <DrawerEntry
           icon={<TimelineOutlinedIcon htmlColor={mainColour} />}

@@ -4,16 +4,14 @@ import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { tr } from '../../../../constants/tr';
 import { HeaderText } from '../../../../widgets/header_text';
 import { ReportAppCard } from '../../../../widgets/reportCard';
-import type { HomeController } from '../../controllers/home_controller';
+import { useController } from '../../../../../framework/state/use_controller';
+import { HomeController } from '../../controllers/home_controller';
 
 /** The route each report entry opens, by position. */
 const reportRoutes = ['/subtopicresult', '/chapterresult', '/weeklytest'] as const;
 
-const ReportEntries = observer(function ReportEntries({
-  controller,
-}: {
-  controller: HomeController;
-}) {
+const ReportEntries = observer(function ReportEntries() {
+  const controller = useController(HomeController);
   return (
     <Box
       className="report-entries"
@@ -36,7 +34,8 @@ const ReportEntries = observer(function ReportEntries({
   );
 });
 
-const EntriesArea = observer(function EntriesArea({ controller }: { controller: HomeController }) {
+const EntriesArea = observer(function EntriesArea() {
+  const controller = useController(HomeController);
   if (controller.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
@@ -44,19 +43,15 @@ const EntriesArea = observer(function EntriesArea({ controller }: { controller: 
       </Box>
     );
   }
-  return <ReportEntries controller={controller} />;
+  return <ReportEntries />;
 });
 
 /** The report section: its heading and the three report entries, or the loading indicator. */
-export const BannerCard = observer(function BannerCard({
-  controller,
-}: {
-  controller: HomeController;
-}) {
+export const BannerCard = observer(function BannerCard() {
   return (
     <Box className="banner-card" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <HeaderText text={tr('Student Exam Reports')} />
-      <EntriesArea controller={controller} />
+      <EntriesArea />
     </Box>
   );
 });

@@ -2,10 +2,11 @@ import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { registry } from '../../../../../framework/state/registry_instance';
+import { useController } from '../../../../../framework/state/use_controller';
 import { translator } from '../../../../../framework/translation/translator';
 import { tr } from '../../../../constants/tr';
 import { languageCodes, languages } from '../../../../constants/language_const';
-import type { GlobalController } from '../../../../controllers/global_controller';
+import { GlobalController } from '../../../../controllers/global_controller';
 import { LanguageController } from '../../../../controllers/language_controller';
 import { StorageService } from '../../../../services/imp/language_storage_service';
 import { showPopup } from '../../../../widgets/popup_host';
@@ -22,15 +23,10 @@ interface TileProps {
   readonly code: string;
   readonly shownName: string;
   readonly englishName: string;
-  readonly globalController: GlobalController;
 }
 
-const LanguageTile = observer(function LanguageTile({
-  code,
-  shownName,
-  englishName,
-  globalController,
-}: TileProps) {
+const LanguageTile = observer(function LanguageTile({ code, shownName, englishName }: TileProps) {
+  const globalController = useController(GlobalController);
   const colour = globalController.languageCode === code ? chosenName : otherName;
   const style = { ...LanguageForm.styletext(), color: colour };
   return (
@@ -55,13 +51,7 @@ const LanguageTile = observer(function LanguageTile({
   );
 });
 
-const LanguagePopup = observer(function LanguagePopup({
-  globalController,
-  close,
-}: {
-  globalController: GlobalController;
-  close: () => void;
-}) {
+const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => void }) {
   const theme = useTheme();
   const codes = Object.keys(languages);
   const names = Object.entries(languageCodes);
@@ -99,7 +89,6 @@ const LanguagePopup = observer(function LanguagePopup({
               code={codes[position] ?? ''}
               shownName={shownName}
               englishName={englishName}
-              globalController={globalController}
             />
           ))}
         </Box>
@@ -115,11 +104,12 @@ const LanguagePopup = observer(function LanguagePopup({
 
 /** The language pop-up: a tile per language; a tap switches the whole interface. */
 export class LanguageForm {
-  /** Shows the pop-up over the current screen; settles when it is closed. */
-  static showPopup(globalController: GlobalController): Promise<void> {
-    return showPopup((close) => (
-      <LanguagePopup globalController={globalController} close={close} />
-    ));
+  /**
+   * Shows the pop-up over the current screen; settles when it is closed. Its tiles use the
+   * `GlobalController` of the screen beneath, which made it when it was built.
+   */
+  static showPopup(): Promise<void> {
+    return showPopup((close) => <LanguagePopup close={close} />);
   }
 
   static styletext(): CSSProperties {

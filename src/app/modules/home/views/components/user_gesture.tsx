@@ -1,15 +1,13 @@
 import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../constants/tr';
-import type { HomeController } from '../../controllers/home_controller';
+import { useController } from '../../../../../framework/state/use_controller';
+import { HomeController } from '../../controllers/home_controller';
 import { fontStacks } from '../../../../theme/font_stacks';
 
 /** The greeting: the translated "Hello  " and the parent's name. */
-export const UserGesture = observer(function UserGesture({
-  controller,
-}: {
-  controller: HomeController;
-}) {
+export const UserGesture = observer(function UserGesture() {
+  const controller = useController(HomeController);
   return (
     <Typography
       className="user-gesture"

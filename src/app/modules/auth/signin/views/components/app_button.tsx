@@ -1,7 +1,7 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
-import { registry } from '../../../../../../framework/state/registry_instance';
+import { useController } from '../../../../../../framework/state/use_controller';
 import { tr } from '../../../../../constants/tr';
 import { SigninController } from '../../controllers/signin_controller';
 import { mainColour, rowWidth } from './screen_layout';
@@ -36,7 +36,7 @@ function ActionBox({
 }
 
 const ResendControl = observer(function ResendControl({ width }: { width: number }) {
-  const controller = registry.find(SigninController);
+  const controller = useController(SigninController);
   if (controller.countdown !== 0 || !controller.isOtpRequested) return null;
   const label = tr('Resend OTP');
   const resend = (event: MouseEvent) => {
@@ -56,7 +56,7 @@ const ResendControl = observer(function ResendControl({ width }: { width: number
  * the gap included, runs the main action; a tap on the resend control runs only the resend.
  */
 export const AppButton = observer(function AppButton({ width }: { width: number }) {
-  const controller = registry.find(SigninController);
+  const controller = useController(SigninController);
   const label = tr(controller.isCodeSent ? 'Submit OTP' : 'Send OTP');
   return (
     <Box

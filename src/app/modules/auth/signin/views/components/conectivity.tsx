@@ -4,7 +4,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { errorText } from '../../../../../../platform/firebase/error_text';
 import { tr } from '../../../../../constants/tr';
-import type { GlobalController } from '../../../../../controllers/global_controller';
+import { useController } from '../../../../../../framework/state/use_controller';
+import { GlobalController } from '../../../../../controllers/global_controller';
 import { GlobalPopUp } from '../../../../../widgets/global_snackbar';
 import { IconButtoncustom } from '../../../../../widgets/widgets';
 import { mainColour } from './screen_layout';
@@ -16,11 +17,8 @@ const launching = (launch: () => Promise<void>) => () =>
   void launch().catch((error: unknown) => new GlobalPopUp().showErrorSnackBar(errorText(error)));
 
 /** Support by mail and telephone, and the two legal pages. */
-export const Conectivity = observer(function Conectivity({
-  globalController,
-}: {
-  globalController: GlobalController;
-}) {
+export const Conectivity = observer(function Conectivity() {
+  const globalController = useController(GlobalController);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 1, mb: 3 }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>

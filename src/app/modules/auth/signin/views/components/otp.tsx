@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../../../../framework/state/registry_instance';
+import { useController } from '../../../../../../framework/state/use_controller';
 import { tr } from '../../../../../constants/tr';
 import { InputText } from '../../../../../widgets/app_text_field';
 import { SigninController } from '../../controllers/signin_controller';
@@ -9,7 +9,7 @@ import { rowWidth } from './screen_layout';
 
 /** The code block: the one-time code received by text message; no checks of its own. */
 export const Otp = observer(function Otp({ width }: { width: number }) {
-  const controller = registry.find(SigninController);
+  const controller = useController(SigninController);
   return (
     <Box sx={{ width: rowWidth(width), mt: 2 }}>
       <FieldLabel text={tr('OTP')} />

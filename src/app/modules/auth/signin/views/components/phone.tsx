@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../../../../framework/state/registry_instance';
+import { useController } from '../../../../../../framework/state/use_controller';
 import { tr } from '../../../../../constants/tr';
 import { InputText } from '../../../../../widgets/app_text_field';
 import { FormScope } from '../../../../../widgets/form_scope';
@@ -14,7 +14,7 @@ const phoneFilters = [denyPattern(/\s/)];
 
 /** The phone block: a form holding the ten-digit number, validated by the main action. */
 export const Phone = observer(function Phone({ width }: { width: number }) {
-  const controller = registry.find(SigninController);
+  const controller = useController(SigninController);
   return (
     <FormScope formKey={controller.formKey}>
       <Box sx={{ width: rowWidth(width), mt: 4 }}>

@@ -1,0 +1,215 @@
+import { FirebaseError } from 'firebase/app';
+import { vi } from 'vitest';
+import { NoElementError } from '../../src/app/services/imp/no_element_error';
+import type { VerificationCallbacks } from '../../src/platform/auth/verification_callbacks';
+import type { AuthorizationStatus } from '../../src/platform/messaging/notification_permission';
+
+/**
+ * One fake backend for the controller tests: phone sign-in, messaging, the device store, the
+ * launcher, the document services and the message bars, all over the state below. A test file
+ * mocks each adapter it needs with one line, handing Vitest the matching entry of
+ * `fakeModules`:
+ *
+ *   vi.mock('…/services/imp/auth_service', async () =>
+ *     (await import('…/tests/support/fake_backend')).fakeModules.authService);
+ *
+ * and calls `resetFakeBackend()` before each test. Every query is logged in `calls` as
+ * "<kind> <arguments>" and answered from `results` under the same text.
+ */
+export interface VerificationRequest {
+  readonly phoneNumber: string;
+  readonly timeoutSeconds: number;
+  readonly callbacks: VerificationCallbacks;
+}
+
+function freshState() {
+  return {
+    /** Every call to a document service, as "<kind> <arguments>", in call order. */
+    calls: [] as string[],
+    /** The numbers the student lookups asked for. */
+    lookups: [] as string[],
+    /** The phone number of the user signed in to Firebase Authentication, if any. */
+    signedInPhone: undefined as string | undefined,
+    /** Student records by `parentsPhone`; a lookup of another number finds no element. */
+    students: new Map<string, unknown>(),
+    /** What the next student lookups fail with instead of answering, while set. */
+    lookupError: undefined as unknown,
+    /** Board records by id. */
+    boards: new Map<string, unknown>(),
+    /** The answers of the result queries, by the logged call. */
+    results: new Map<string, unknown[]>(),
+    /** Logged calls that fail, each with `queryFailure(call)`. */
+    failing: new Set<string>(),
+    queryFailure: (call: string): unknown => new Error(`${call} failed`),
+    /** While set, each topic query waits until the test calls its entry of `held`. */
+    holdTopicQueries: false,
+    held: [] as (() => void)[],
+    /** The student records written back, in order; a write fails while `updateFails`. */
+    updates: [] as unknown[],
+    updateFails: false,
+    /** What the settings query answers. */
+    settingsAnswer: (): Promise<unknown> => Promise.resolve(undefined),
+    /** Phone verifications requested, in order; their callbacks are the test's to call. */
+    requests: [] as VerificationRequest[],
+    /** The positions in `requests` of the verifications that were cancelled. */
+    cancelled: [] as number[],
+    /** Sign-ins with a verification id and a code, in order. */
+    signIns: [] as [string, string][],
+    /** The code that signs in, and the number it signs in. */
+    validCode: '123456',
+    codeOwner: '+919876543210',
+    /** The notification permission status and this device's messaging token. */
+    permission: 'authorized' as AuthorizationStatus,
+    token: Promise.resolve('device-token') as Promise<string | undefined>,
+    /** The message bars raised, as "success: …" or "error: …". */
+    snacks: [] as string[],
+    /** The device's key-value store; its writes never settle while `storeWritesHang`. */
+    store: new Map<string, unknown>(),
+    storeWritesHang: false,
+  };
+}
+
+export type FakeBackend = ReturnType<typeof freshState>;
+
+export const fakeBackend: FakeBackend = freshState();
+
+/** Back to an empty backend: nobody signed in, no records, nothing logged, an empty store. */
+export function resetFakeBackend(): void {
+  const { store, ...rest } = freshState();
+  Object.assign(fakeBackend, rest);
+  // The store keeps its identity, so that a test may hold on to it.
+  fakeBackend.store.clear();
+  for (const [key, value] of store) fakeBackend.store.set(key, value);
+  for (const fake of [deviceStore.read, deviceStore.write, launchAddress]) fake.mockClear();
+}
+
+/** A result query: logged, answered after a round trip, or failed as the test asked. */
+export async function answerQuery(call: string): Promise<unknown[]> {
+  fakeBackend.calls.push(call);
+  if (fakeBackend.holdTopicQueries && call.startsWith('topic ')) {
+    await new Promise<void>((release) => fakeBackend.held.push(release));
+  } else {
+    await Promise.resolve();
+  }
+  if (fakeBackend.failing.has(call)) throw fakeBackend.queryFailure(call);
+  return [...(fakeBackend.results.get(call) ?? [])];
+}
+
+class AuthService {
+  async getUserByParentsPhone(phone: string) {
+    fakeBackend.calls.push(`user ${phone}`);
+    fakeBackend.lookups.push(phone);
+    await Promise.resolve();
+    if (fakeBackend.lookupError !== undefined) throw fakeBackend.lookupError;
+    const student = fakeBackend.students.get(phone);
+    if (!student) throw new NoElementError();
+    return student;
+  }
+
+  async updateUser(user: unknown) {
+    if (fakeBackend.updateFails) throw new Error('write failed');
+    fakeBackend.updates.push(user);
+    return user;
+  }
+}
+
+class BoardService {
+  async getBoardDetails(boardId: string) {
+    fakeBackend.calls.push(`board ${boardId}`);
+    return fakeBackend.boards.get(boardId);
+  }
+}
+
+class SettingsService {
+  getSettingsData = () => fakeBackend.settingsAnswer();
+}
+
+class ExcerciseResultService {
+  getExcerciseResultHistoryByUser = (userId: string) => answerQuery(`chapter ${userId}`);
+  getExcerciseResultHistoryBySubTopicandUserId = (topicId: string, userId: string) =>
+    answerQuery(`topic ${topicId} ${userId}`);
+}
+
+class SubtopicResultService {
+  getSubtopicResultHistoryByUserId = (userId: string) => answerQuery(`subtopic ${userId}`);
+}
+
+class WeeklyTestResultService {
+  getweeklyResultHistoryByuserparentsemail = (email: string) => answerQuery(`weekly ${email}`);
+}
+
+class GlobalPopUp {
+  showSuccessSnackBar(message: string) {
+    fakeBackend.snacks.push(`success: ${message}`);
+  }
+  showErrorSnackBar(message: string) {
+    fakeBackend.snacks.push(`error: ${message}`);
+  }
+}
+
+const phoneAuth = {
+  isSignedIn: () => fakeBackend.signedInPhone !== undefined,
+  currentPhoneNumber: () => fakeBackend.signedInPhone,
+  verifyPhoneNumber: (
+    phoneNumber: string,
+    timeoutSeconds: number,
+    callbacks: VerificationCallbacks,
+  ) => {
+    const position = fakeBackend.requests.push({ phoneNumber, timeoutSeconds, callbacks }) - 1;
+    return { cancel: () => void fakeBackend.cancelled.push(position) };
+  },
+  signInWithCode: async (verificationId: string, code: string) => {
+    fakeBackend.signIns.push([verificationId, code]);
+    if (code !== fakeBackend.validCode) {
+      throw new FirebaseError(
+        'auth/invalid-verification-code',
+        'Firebase: Error (auth/invalid-verification-code).',
+      );
+    }
+    fakeBackend.signedInPhone = fakeBackend.codeOwner;
+  },
+  signOut: async () => {
+    fakeBackend.signedInPhone = undefined;
+  },
+};
+
+const pushMessaging = {
+  requestPermission: async () => fakeBackend.permission,
+  getToken: () => fakeBackend.token,
+};
+
+const deviceStore = {
+  read: vi.fn(async (key: string) => fakeBackend.store.get(key)),
+  write: vi.fn((key: string, value: string): Promise<void> => {
+    fakeBackend.store.set(key, value);
+    return fakeBackend.storeWritesHang ? new Promise<void>(() => undefined) : Promise.resolve();
+  }),
+};
+
+const launchAddress = vi.fn(async () => true);
+
+/** The fake modules, each standing for the module of the same exports under src. */
+export const fakeModules = {
+  /** platform/auth/phone_auth */
+  phoneAuth: { phoneAuth },
+  /** platform/messaging/push_messaging */
+  pushMessaging: { pushMessaging },
+  /** platform/store/device_store */
+  deviceStore: { deviceStore },
+  /** platform/launcher/address_launcher */
+  addressLauncher: { launchAddress },
+  /** app/services/imp/auth_service */
+  authService: { AuthService },
+  /** app/services/imp/board_service */
+  boardService: { BoardService },
+  /** app/services/imp/settings_service */
+  settingsService: { SettingsService },
+  /** app/services/imp/excercise_result_history */
+  excerciseResultService: { ExcerciseResultService },
+  /** app/services/imp/subtopic_result_history */
+  subtopicResultService: { SubtopicResultService },
+  /** app/services/imp/weekly_result_service */
+  weeklyResultService: { WeeklyTestResultService },
+  /** app/widgets/global_snackbar */
+  globalSnackbar: { GlobalPopUp },
+};
