@@ -11,6 +11,7 @@ import { AnimationView } from '../../../widgets/animation_view';
 import { HomeController } from '../controllers/home_controller';
 import { NewAppDrawer } from './components/app_drawer';
 import { BannerCard } from './components/banner';
+import { swipeOpensDrawer } from './components/drawer_swipe';
 import { UserGesture } from './components/user_gesture';
 
 const mainColour = appThemeSettings.mainColour;
@@ -112,6 +113,7 @@ export const HomeView = observer(function HomeView() {
         open={drawerOpen}
         onOpen={openDrawer}
         onClose={closeDrawer}
+        disableSwipeToOpen={!swipeOpensDrawer()}
         disableEnforceFocus={!onTop}
         ModalProps={{ container: () => frameRef.current }}
         slotProps={{ transition: { onExited: () => setDrawerBuilt(false) } }}
