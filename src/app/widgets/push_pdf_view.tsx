@@ -43,7 +43,8 @@ export const PushPdfView = Object.assign(
     const [ownRoute] = useState(() => appNavigator.stack.top);
     // The system back action runs `backpress` too, not a pop.
     useEffect(
-      () => (ownRoute ? appNavigator.stack.overrideBack(ownRoute, () => void backpress()) : undefined),
+      () =>
+        ownRoute ? appNavigator.stack.overrideBack(ownRoute, () => void backpress()) : undefined,
       [ownRoute],
     );
     return (

@@ -1,0 +1,98 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './support/app_server';
+import { launchBrowser } from './support/browser';
+import { letMessagesPass, shownPage } from './support/home_session';
+import { signInThroughScreen } from './support/sign_in';
+import { passStartGate } from './support/start_gate';
+
+const fixture = 'tests/browser/fixtures/system_back.json';
+/** This file's parents in its fixture; no other file signs these numbers in. */
+const parents = { shell: '9800000504', browser: '9800000505' };
+const iPhone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+
+let app: RunningApp;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** Runs the web build as the iOS shell does: Capacitor reports "ios", its plugins on the web. */
+function iosShell(): void {
+  (window as { CapacitorCustomPlatform?: unknown }).CapacitorCustomPlatform = {
+    name: 'ios',
+    plugins: {},
+  };
+}
+
+async function iPhoneHome(inShell: boolean, tenDigits: string): Promise<Page> {
+  context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    userAgent: iPhone,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.grantPermissions(['notifications']);
+  if (inShell) await context.addInitScript(iosShell);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(app.url);
+  await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+  await signInThroughScreen(page, tenDigits);
+  await shownPage(page, '/home').locator('.report-entries').waitFor({ timeout: 20_000 });
+  await letMessagesPass(page);
+  return page;
+}
+
+/** A finger drawn from the very left edge of the screen towards its middle. */
+async function swipeFromLeadingEdge(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+  for (const x of [30, 70, 120, 180, 240, 280])
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+const drawer = (page: Page) => shownPage(page, '/home').locator('.app-drawer');
+
+describe('the drawer on an iPhone', () => {
+  it('opens by a swipe from the leading edge inside the iOS shell', async () => {
+    const page = await iPhoneHome(true, parents.shell);
+    const platform = await page.evaluate(() =>
+      (window as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform(),
+    );
+    expect(platform).toBe('ios');
+    await swipeFromLeadingEdge(page);
+    await drawer(page).waitFor();
+    await drawer(page).getByRole('button', { name: 'Logout', exact: true }).waitFor();
+  });
+
+  it("leaves that swipe to the browser's own back gesture in a browser", async () => {
+    const page = await iPhoneHome(false, parents.browser);
+    await swipeFromLeadingEdge(page);
+    // The swipe's events are handled when they are dispatched; two frames let any drawer show.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+    expect(await drawer(page).count()).toBe(0);
+    // The floating button still opens it.
+    await shownPage(page, '/home').locator('.explore-button').click();
+    await drawer(page).waitFor();
+  });
+});
