@@ -55,15 +55,32 @@ async function iPhoneHome(inShell: boolean, tenDigits: string): Promise<Page> {
   return page;
 }
 
-/** A finger drawn from the very left edge of the screen towards its middle. */
+/**
+ * A finger drawn from the very left edge of the screen towards its middle: the touch events a
+ * phone sends, all aimed, as a phone aims them, at the element under the first touch.
+ */
 async function swipeFromLeadingEdge(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 420, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-  for (const x of [30, 70, 120, 180, 240, 280])
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  await page.evaluate(() => {
+    const y = 420;
+    const target = document.elementFromPoint(4, y)!;
+    const touchAt = (x: number) =>
+      new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y });
+    const send = (type: string, x: number, ended = false) => {
+      const touch = touchAt(x);
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: ended ? [] : [touch],
+          targetTouches: ended ? [] : [touch],
+          changedTouches: [touch],
+        }),
+      );
+    };
+    send('touchstart', 4);
+    for (const x of [30, 70, 120, 180, 240, 280]) send('touchmove', x);
+    send('touchend', 280, true);
+  });
 }
 
 const drawer = (page: Page) => shownPage(page, '/home').locator('.app-drawer');
