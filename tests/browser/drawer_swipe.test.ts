@@ -60,7 +60,7 @@ async function iPhoneHome(inShell: boolean, tenDigits: string): Promise<Page> {
  * phone sends, all aimed, as a phone aims them, at the element under the first touch.
  */
 async function swipeFromLeadingEdge(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const y = 420;
     const target = document.elementFromPoint(4, y)!;
     const touchAt = (x: number) =>
@@ -77,8 +77,14 @@ async function swipeFromLeadingEdge(page: Page): Promise<void> {
         }),
       );
     };
+    // A finger moves from frame to frame; the page draws in between.
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     send('touchstart', 4);
-    for (const x of [30, 70, 120, 180, 240, 280]) send('touchmove', x);
+    for (const x of [10, 30, 70, 120, 180, 240, 280]) {
+      await nextFrame();
+      send('touchmove', x);
+    }
+    await nextFrame();
     send('touchend', 280, true);
   });
 }
