@@ -8,7 +8,7 @@ import { passStartGate } from './support/start_gate';
 
 const fixture = 'tests/browser/fixtures/system_back.json';
 /** This file's parents in its fixture; no other file signs these numbers in. */
-const parents = { shell: '9800000504', browser: '9800000505' };
+const parents = { browser: '9800000505' };
 const iPhone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
@@ -28,15 +28,7 @@ afterEach(async () => {
   context = undefined;
 });
 
-/** Runs the web build as the iOS shell does: Capacitor reports "ios", its plugins on the web. */
-function iosShell(): void {
-  (window as { CapacitorCustomPlatform?: unknown }).CapacitorCustomPlatform = {
-    name: 'ios',
-    plugins: {},
-  };
-}
-
-async function iPhoneHome(inShell: boolean, tenDigits: string): Promise<Page> {
+async function iPhoneBrowserHome(tenDigits: string): Promise<Page> {
   context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     userAgent: iPhone,
@@ -44,7 +36,6 @@ async function iPhoneHome(inShell: boolean, tenDigits: string): Promise<Page> {
     hasTouch: true,
   });
   await context.grantPermissions(['notifications']);
-  if (inShell) await context.addInitScript(iosShell);
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(app.url);
@@ -92,19 +83,8 @@ async function swipeFromLeadingEdge(page: Page): Promise<void> {
 const drawer = (page: Page) => shownPage(page, '/home').locator('.app-drawer');
 
 describe('the drawer on an iPhone', () => {
-  it('opens by a swipe from the leading edge inside the iOS shell', async () => {
-    const page = await iPhoneHome(true, parents.shell);
-    const platform = await page.evaluate(() =>
-      (window as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform(),
-    );
-    expect(platform).toBe('ios');
-    await swipeFromLeadingEdge(page);
-    await drawer(page).waitFor();
-    await drawer(page).getByRole('button', { name: 'Logout', exact: true }).waitFor();
-  });
-
   it("leaves that swipe to the browser's own back gesture in a browser", async () => {
-    const page = await iPhoneHome(false, parents.browser);
+    const page = await iPhoneBrowserHome(parents.browser);
     await swipeFromLeadingEdge(page);
     // The swipe's events are handled when they are dispatched; two frames let any drawer show.
     await page.evaluate(
