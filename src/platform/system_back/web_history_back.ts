@@ -12,13 +12,16 @@ function positionOf(state: unknown): number {
 /**
  * The system back action on the web: the browser's back button. The app keeps one guard
  * entry on the browser history for each back action it has to do, so every back, however fast
- * they follow each other, lands on an entry of the app and hands the action to it. Guards left
- * over after the app went back by itself stay; a back onto one of them with nothing left to do
- * leaves the app, as back on a phone leaves it from the first screen.
+ * they follow each other, lands on an entry of the app and hands the action to it. When the
+ * app goes back by itself, the guards it no longer needs are gone back over; a back onto a guard
+ * left from before (a reload) with nothing to do leaves the app, as back on a phone leaves it
+ * from the first screen.
  */
 export class WebHistoryBack {
   private position = positionOf(window.history.state);
   private leaving = false;
+  /** The app's own traversal back over guards it no longer needs has not arrived yet. */
+  private trimming = false;
 
   constructor(
     private readonly onBack: () => boolean,
@@ -27,9 +30,19 @@ export class WebHistoryBack {
     window.addEventListener('popstate', this.handlePop);
   }
 
-  /** Adds guard entries until there is one for each back action the app has to do. */
+  /**
+   * Keeps one guard entry for each back action the app has to do: adds the missing ones, and
+   * goes back over those the app no longer needs. Nothing is pushed while that traversal is
+   * on its way, so a push cannot race it.
+   */
   sync(): void {
+    if (this.trimming) return;
     const wanted = this.backSteps();
+    if (this.position > wanted) {
+      this.trimming = true;
+      window.history.go(wanted - this.position);
+      return;
+    }
     while (this.position < wanted) {
       this.position += 1;
       const state: GuardState = { quorvelBack: this.position };
@@ -47,6 +60,12 @@ export class WebHistoryBack {
       // Leaving ended on an entry of this page after all (one from before the app opened).
       this.leaving = false;
       this.position = reached;
+      return;
+    }
+    if (this.trimming) {
+      this.trimming = false;
+      this.position = reached;
+      this.sync();
       return;
     }
     const backs = this.position - reached;
