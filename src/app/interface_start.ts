@@ -23,10 +23,10 @@ export function startInterface(settings: StartupSettings): RouteStack {
   onDeviceLocaleChange((locale) => translator.updateLocale(locale));
   const stack = new RouteStack(AppPages.routes, registry);
   appNavigator.install(stack);
-  const syncBack = connectSystemBack(() => stack.back());
+  const syncBack = connectSystemBack(stack);
   reaction(
-    () => stack.canGoBack,
-    (canGoBack) => syncBack(canGoBack),
+    () => stack.backSteps,
+    () => syncBack(),
   );
   if (isLocalBackend(import.meta.env.VITE_FIREBASE_PROJECT_ID))
     exposeLocalDiagnostics(registry, stack);

@@ -18,9 +18,9 @@ import { passStartGate } from './support/start_gate';
 
 const fixture = 'tests/browser/fixtures/devanagari_parent.json';
 /** This file's parent; no other file signs this number in. */
-const parent = '9800000501';
+const parent = '9800000601';
 /** A number no student carries: the sign-in refuses it with a message. */
-const stranger = '9800000599';
+const stranger = '9800000699';
 
 /** The bundled face for Hindi and Marathi, as its PostScript names begin at every weight. */
 const devanagariFace = 'NotoSansDevanagari-';

@@ -9,8 +9,8 @@ import { shownRoute, signedInHome } from './support/report_screens';
 
 // One seed, two students: a year of chapter test results (1000) and a handful (10). Both are
 // in the offline database whichever list is open, so their heaps differ only by the list.
-const longList = { digits: '9800000501', chapterResults: 1000, topics: 50 };
-const shortList = { digits: '9800000502', chapterResults: 10, topics: 5 };
+const longList = { digits: '9800000701', chapterResults: 1000, topics: 50 };
+const shortList = { digits: '9800000702', chapterResults: 10, topics: 5 };
 const route = '/chapterresult';
 
 let app: RunningApp;

@@ -42,9 +42,10 @@ async function reportScreen(page: Page) {
   expect(await page.locator('.route-page[data-route="/navigation"] .blank-screen').count()).toBe(1);
 }
 
-async function expectHomeAlone(page: Page) {
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/home']);
-  expect(await shownPage(page).getAttribute('data-route')).toBe('/home');
+/** Nobody is signed in in these launches: leaving the report leads to the start gate alone. */
+async function expectStartGateAlone(page: Page) {
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/auth']);
+  expect(await shownPage(page).getAttribute('data-route')).toBe('/auth');
 }
 
 describe('notification launch', () => {
@@ -81,12 +82,12 @@ describe('notification launch', () => {
       (page: Page) => shownPage(page).getByRole('button', { name: 'Back' }).click(),
     ],
     ['the system back action', (page: Page) => page.goBack().then(() => undefined)],
-  ])('leads to the home screen alone with %s', async (_, goBack) => {
+  ])('leads to the start gate alone with %s', async (_, goBack) => {
     const context = await browser.newContext();
     const { page } = await launch(context, linkQuery(reportLink()));
     await reportScreen(page);
     await goBack(page);
-    await expectHomeAlone(page);
+    await expectStartGateAlone(page);
     await context.close();
   });
 
@@ -106,7 +107,7 @@ describe('notification launch', () => {
     await context.close();
   });
 
-  it("shows the viewer's failure text for an unreachable report, and back still leads home", async () => {
+  it("shows the viewer's failure text for an unreachable report, and back still leaves it", async () => {
     const context = await browser.newContext();
     const { page } = await launch(context, linkQuery('http://127.0.0.1:9/unreachable.pdf'));
     await reportScreen(page);
@@ -114,7 +115,7 @@ describe('notification launch', () => {
     await screen.getByText('This PDF document could not be loaded.').waitFor({ timeout: 15_000 });
     expect(await screen.locator('.pdf-page').count()).toBe(0);
     await page.goBack();
-    await expectHomeAlone(page);
+    await expectStartGateAlone(page);
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import { signInThroughScreen } from './support/sign_in';
-import { passStartGate } from './support/start_gate';
+import { openWithClockStopped, passStartGate } from './support/start_gate';
 
 const notRegistered =
   'User have not registered yet with this parents no, please register your student';
@@ -29,12 +29,70 @@ afterEach(async () => {
   context = undefined;
 });
 
+/** The page clock's time at which each step of the start gate was first seen. */
+interface GateTimes {
+  permissionAnswered?: number;
+  enabledBar?: number;
+  notRegisteredBar?: number;
+  splashGone?: number;
+  signIn?: number;
+  home?: number;
+}
+
+declare global {
+  interface Window {
+    gateTimes?: GateTimes;
+  }
+}
+
+/**
+ * Records on the page's own clock when the permission was answered and when each screen and
+ * message bar first showed: on a stopped clock these times do not depend on how fast the
+ * machine renders, only on the app's timers.
+ */
+function recordGateTimes(texts: { enabled: string; notRegistered: string }): void {
+  const times: GateTimes = {};
+  window.gateTimes = times;
+  const request = Notification.requestPermission.bind(Notification);
+  Notification.requestPermission = async () => {
+    const answer = await request();
+    times.permissionAnswered ??= Date.now();
+    return answer;
+  };
+  let splashSeen = false;
+  new MutationObserver(() => {
+    const now = Date.now();
+    const text = document.body?.textContent ?? '';
+    if (text.includes(texts.enabled)) times.enabledBar ??= now;
+    if (text.includes(texts.notRegistered)) times.notRegisteredBar ??= now;
+    const splash = document.querySelector('.route-page:not([hidden]) .splash');
+    if (splash) splashSeen = true;
+    else if (splashSeen) times.splashGone ??= now;
+    if (document.querySelector('input[placeholder="Enter Phone Number"]')) times.signIn ??= now;
+    if (document.querySelector('[aria-label="Open navigation menu"]')) times.home ??= now;
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
 async function newPage(notifications: 'granted' | 'unanswered'): Promise<Page> {
   context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   if (notifications === 'granted') await context.grantPermissions(['notifications']);
+  await context.addInitScript(recordGateTimes, {
+    enabled: 'Notification enabled successfully',
+    notRegistered,
+  });
   const page = await context.newPage();
   await page.clock.install();
   return page;
+}
+
+const gateTimes = (page: Page) => page.evaluate(() => window.gateTimes ?? {});
+
+/** Waits, without moving the clock, until the start gate has its permission answer. */
+async function permissionAnswered(page: Page): Promise<number> {
+  await expect
+    .poll(async () => (await gateTimes(page)).permissionAnswered, { timeout: 30_000 })
+    .toBeDefined();
+  return (await gateTimes(page)).permissionAnswered!;
 }
 
 const splash = (page: Page) => page.getByRole('status', { name: "Quorvel Parent's App" });
@@ -42,26 +100,22 @@ const phoneInput = (page: Page) => page.getByPlaceholder('Enter Phone Number');
 const homeMenu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const messageBar = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Pauses the page's clock at its current time, so only `runFor` moves it from now on. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
-}
-
 describe('start gate', () => {
   it('asks for notifications behind the splash, waits 5 s, then shows the sign-in screen', async () => {
     const page = await newPage('granted');
-    await page.goto(app.url);
-    await messageBar(page, 'Notification enabled successfully').waitFor();
-    await pauseClock(page);
+    await openWithClockStopped(page, app.url);
+    const answered = await permissionAnswered(page);
 
     await page.clock.runFor(4000);
     expect(await splash(page).isVisible()).toBe(true);
     expect(await phoneInput(page).count()).toBe(0);
 
-    await page.clock.runFor(1500);
-    await phoneInput(page).waitFor();
+    await passStartGate(page, phoneInput(page));
     expect(await splash(page).count()).toBe(0);
+    const times = await gateTimes(page);
+    expect(times.enabledBar).toBeLessThan(times.splashGone!);
+    expect(times.splashGone! - answered).toBeGreaterThanOrEqual(5000);
+    expect(times.signIn! - answered).toBeGreaterThanOrEqual(5000);
     expect(await page.locator('.route-page:not([hidden])').getAttribute('data-route')).toBe(
       '/auth',
     );
@@ -90,15 +144,15 @@ describe('start gate', () => {
       delete seed.users[meeraParent.studentId];
       await route.fulfill({ response, json: seed });
     });
-    await page.reload();
-    await messageBar(page, 'Notification enabled successfully').waitFor();
-    await pauseClock(page);
-    // The second bar waits for the first one's 3 s; the splash's 5 s run after the lookup.
-    await page.clock.runFor(3100);
-    await messageBar(page, notRegistered).waitFor();
-    expect(await splash(page).isVisible()).toBe(true);
+    await openWithClockStopped(page, app.url);
+    const answered = await permissionAnswered(page);
 
     await passStartGate(page, homeMenu(page));
+    // The second bar waits for the first one's 3 s; the splash's 5 s run after the lookup.
+    const times = await gateTimes(page);
+    expect(times.notRegisteredBar! - answered).toBeGreaterThanOrEqual(3000);
+    expect(times.notRegisteredBar!).toBeLessThan(times.splashGone!);
+    expect(times.splashGone! - answered).toBeGreaterThanOrEqual(5000);
     expect(await page.locator('.route-page:not([hidden])').getAttribute('data-route')).toBe(
       '/auth',
     );

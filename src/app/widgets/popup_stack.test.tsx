@@ -96,4 +96,12 @@ describe('showPopup', () => {
     expect(newest().open).toBe(true);
     newest().close();
   });
+
+  it('is closed when the route stack it was shown over is replaced', async () => {
+    const closing = showPopup(() => 'Choose your language');
+    stack.offAllNamed('/auth');
+    expect(await state(closing)).toBe('closed');
+    expect(newest().open).toBe(false);
+    expect(stack.canGoBack).toBe(false);
+  });
 });

@@ -2,17 +2,21 @@ import ArrowBackOutlinedIcon from '@mui/icons-material/ArrowBackOutlined';
 import FileCopyIcon from '@mui/icons-material/FileCopy';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '../../framework/routing/app_navigator';
+import { phoneAuth } from '../../platform/auth/phone_auth';
 import { tr } from '../constants/tr';
 import { appThemeSettings } from '../theme/theme_settings';
 import { PageAppBar } from './page_app_bar';
 import { PdfDocumentView } from './pdf_document_view';
 import { ReportTabs, tabIconColour } from './report_tabs';
 
-/** Leaving a notification's report: the home screen alone replaces the whole stack. */
+/**
+ * Leaving a notification's report: the home screen alone replaces the whole stack. The home
+ * screen needs a signed-in parent, so with nobody signed in the start gate comes instead.
+ */
 async function backpress(): Promise<boolean> {
-  appNavigator.stack.offAllNamed('/home');
+  appNavigator.stack.offAllNamed(phoneAuth.isSignedIn() ? '/home' : '/auth');
   return true;
 }
 
@@ -36,8 +40,13 @@ const whiteBackArrow = (
 /** The report of the notification that launched the app, on a screen of its own. */
 export const PushPdfView = Object.assign(
   observer(function PushPdfView({ link }: { link: string }) {
+    const [ownRoute] = useState(() => appNavigator.stack.top);
     // The system back action runs `backpress` too, not a pop.
-    useEffect(() => appNavigator.stack.openOverlay(() => void backpress()), []);
+    useEffect(
+      () =>
+        ownRoute ? appNavigator.stack.overrideBack(ownRoute, () => void backpress()) : undefined,
+      [ownRoute],
+    );
     return (
       <Box className="push-pdf" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <PageAppBar

@@ -224,4 +224,75 @@ describe('system back', () => {
     expect(stack.canGoBack).toBe(false);
     expect(closed).toEqual([]);
   });
+
+  it('counts one back action per pop-up and per route above the first', () => {
+    stack.pushNamed('/home');
+    expect(stack.backSteps).toBe(0);
+    stack.pushNamed('/list');
+    stack.pushNamed('/list');
+    expect(stack.backSteps).toBe(2);
+    stack.openOverlay(() => undefined);
+    expect(stack.backSteps).toBe(3);
+    stack.back();
+    stack.back();
+    expect(stack.backSteps).toBe(1);
+    stack.back();
+    expect(stack.backSteps).toBe(0);
+    expect(stack.back()).toBe(false);
+  });
+
+  it("runs a route's own back action in place of the pop while that route is on top", () => {
+    stack.pushNamed('/navigation');
+    stack.pushNamed('/list');
+    const own = stack.top!;
+    const acted: string[] = [];
+    stack.overrideBack(own, () => acted.push('own back'));
+    expect(stack.backSteps).toBe(1);
+    expect(stack.back()).toBe(true);
+    expect(acted).toEqual(['own back']);
+    expect(stack.names).toEqual(['/navigation', '/list']);
+
+    stack.pushNamed('/home');
+    stack.back();
+    expect(acted).toEqual(['own back']);
+    expect(stack.names).toEqual(['/navigation', '/list']);
+  });
+
+  it('forgets the own back action of a replaced route, and of one that removed it', () => {
+    stack.pushNamed('/list');
+    const remove = stack.overrideBack(stack.top!, () => undefined);
+    expect(stack.backSteps).toBe(1);
+    remove();
+    expect(stack.backSteps).toBe(0);
+
+    stack.overrideBack(stack.top!, () => undefined);
+    stack.offAllNamed('/home');
+    expect(stack.backSteps).toBe(0);
+    expect(stack.back()).toBe(false);
+  });
+});
+
+describe('replacing the stack', () => {
+  it('closes every pop-up it held, newest first, and leaves none for back', () => {
+    stack.pushNamed('/auth');
+    const closed: string[] = [];
+    stack.openOverlay(() => closed.push('drawer'));
+    stack.openOverlay(() => closed.push('language'));
+    stack.offAllNamed('/home');
+    expect(closed).toEqual(['language', 'drawer']);
+    expect(stack.names).toEqual(['/home']);
+    expect(stack.canGoBack).toBe(false);
+  });
+
+  it('a pop-up that removes itself while being closed is closed once', () => {
+    stack.pushNamed('/auth');
+    const closed: string[] = [];
+    const remove = stack.openOverlay(() => {
+      closed.push('language');
+      remove();
+    });
+    stack.offAllNamed('/home');
+    expect(closed).toEqual(['language']);
+    expect(stack.backSteps).toBe(0);
+  });
 });

@@ -14,6 +14,8 @@ export class RouteStack {
   entries: readonly RouteEntry[] = [];
   /** Pop-ups over the top route, newest last; the system back action closes them first. */
   private overlays: readonly (() => void)[] = [];
+  /** Routes whose system back action is their own instead of a pop. */
+  private backActions: ReadonlyMap<RouteEntry, () => void> = new Map();
   private readonly routesByName: ReadonlyMap<string, AppRoute>;
 
   constructor(
@@ -21,12 +23,15 @@ export class RouteStack {
     private readonly registry: Registry,
   ) {
     this.routesByName = new Map(routes.map((route) => [route.name, route]));
-    makeObservable<RouteStack, 'enter' | 'remove' | 'overlays'>(this, {
+    makeObservable<RouteStack, 'enter' | 'remove' | 'overlays' | 'backActions'>(this, {
       entries: observable.ref,
       overlays: observable.ref,
+      backActions: observable.ref,
       canGoBack: computed,
+      backSteps: computed,
       back: action,
       openOverlay: action,
+      overrideBack: action,
       pushNamed: action,
       offAllNamed: action,
       pushPage: action,
@@ -53,10 +58,12 @@ export class RouteStack {
     this.enter(this.route(name), argument);
   }
 
-  /** Replaces the whole stack by the named route. */
+  /** Replaces the whole stack by the named route; the pop-ups over the old routes close. */
   offAllNamed(name: string, argument?: unknown): void {
     const route = this.route(name);
+    const closing = [...this.overlays].reverse();
     this.overlays = [];
+    for (const close of closing) close();
     this.remove(this.entries);
     this.enter(route, argument);
   }
@@ -72,10 +79,23 @@ export class RouteStack {
 
   /** Whether the system back action has anything to do: a pop-up to close or a route to pop. */
   get canGoBack(): boolean {
-    return this.overlays.length > 0 || this.entries.length > 1;
+    return this.backSteps > 0;
   }
 
-  /** The system back action: closes the newest pop-up, else pops. Answers whether it acted. */
+  /**
+   * How many system back actions in a row stay in the app from here: one per pop-up, one per
+   * route above the first, and one for a top route whose back action is its own.
+   */
+  get backSteps(): number {
+    const top = this.top;
+    const ownBack = top !== undefined && this.backActions.has(top) ? 1 : 0;
+    return this.overlays.length + Math.max(this.depth - 1, ownBack);
+  }
+
+  /**
+   * The system back action: closes the newest pop-up, else runs the top route's own back
+   * action, else pops. Answers whether it acted.
+   */
   back(): boolean {
     const closeOverlay = this.overlays[this.overlays.length - 1];
     if (closeOverlay) {
@@ -83,9 +103,28 @@ export class RouteStack {
       closeOverlay();
       return true;
     }
+    const ownBack = this.top && this.backActions.get(this.top);
+    if (ownBack) {
+      ownBack();
+      return true;
+    }
     if (this.depth <= 1) return false;
     this.pop();
     return true;
+  }
+
+  /**
+   * Gives `entry` a back action of its own in place of the pop, while it is on the stack;
+   * returns its removal.
+   */
+  overrideBack(entry: RouteEntry, act: () => void): () => void {
+    this.backActions = new Map([...this.backActions, [entry, act]]);
+    return action(() => {
+      if (this.backActions.get(entry) !== act) return;
+      const rest = new Map(this.backActions);
+      rest.delete(entry);
+      this.backActions = rest;
+    });
   }
 
   /** Registers a pop-up that the system back action should close; returns its removal. */
@@ -110,6 +149,8 @@ export class RouteStack {
   private remove(removed: readonly RouteEntry[]): void {
     const leaving = new Set(removed);
     this.entries = this.entries.filter((entry) => !leaving.has(entry));
+    if (removed.some((entry) => this.backActions.has(entry)))
+      this.backActions = new Map([...this.backActions].filter(([entry]) => !leaving.has(entry)));
     for (const entry of removed) this.registry.routeRemoved(entry);
     afterNextFrame(() => {
       for (const entry of removed) this.registry.routeDisposed(entry);

@@ -13,6 +13,7 @@ import { preloadReportViewers } from '../../../widgets/report_preload';
 import { HomeController } from '../controllers/home_controller';
 import { NewAppDrawer } from './components/app_drawer';
 import { BannerCard } from './components/banner';
+import { swipeOpensDrawer } from './components/drawer_swipe';
 import { UserGesture } from './components/user_gesture';
 
 const mainColour = appThemeSettings.mainColour;
@@ -116,6 +117,7 @@ export const HomeView = observer(function HomeView() {
         open={drawerOpen}
         onOpen={openDrawer}
         onClose={closeDrawer}
+        disableSwipeToOpen={!swipeOpensDrawer()}
         disableEnforceFocus={!onTop}
         ModalProps={{ container: () => frameRef.current }}
         slotProps={{ transition: { onExited: () => setDrawerBuilt(false) } }}
