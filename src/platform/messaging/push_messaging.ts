@@ -25,9 +25,8 @@ export class PushMessaging {
       return this.localToken;
     }
     const { getMessaging, getToken } = await import('firebase/messaging');
-    const serviceWorkerRegistration = await navigator.serviceWorker.register(
-      '/firebase-messaging-sw.js',
-    );
+    // The app's one service worker (the shell and push), registered at start-up.
+    const serviceWorkerRegistration = await navigator.serviceWorker.register('/sw.js');
     return getToken(getMessaging(app), {
       vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY,
       serviceWorkerRegistration,
