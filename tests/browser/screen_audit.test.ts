@@ -1,0 +1,116 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './support/app_server';
+import { launchBrowser } from './support/browser';
+import { letMessagesPass, openSignIn, shownPage } from './support/home_session';
+import { policyViolations, recordPolicyViolations, seriousFindings } from './support/page_audit';
+import { phoneContext, setDeviceLanguage, shownRoute } from './support/report_screens';
+import { signInThroughScreen } from './support/sign_in';
+import { passStartGate } from './support/start_gate';
+
+// web_app.json: the report lists' results, for this file's own parent.
+const fixture = 'tests/browser/fixtures/web_app.json';
+const parent = '9811000501';
+
+let app: RunningApp;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const languages = [
+  { name: 'English', tag: 'en-US', phonePlaceholder: 'Enter Phone Number' },
+  { name: 'Hindi', tag: 'hi-IN', phonePlaceholder: 'फोन नंबर दर्ज' },
+];
+
+const drawerEntries = (page: Page) =>
+  shownPage(page, '/home').locator('.app-drawer .MuiListItemButton-root:not(.drawer-header)');
+
+/** Opens the drawer; coming back from an entry's screen finds it still open. */
+async function openDrawer(page: Page): Promise<void> {
+  if (await drawerEntries(page).last().isVisible()) return;
+  await shownPage(page, '/home').locator('.explore-button').click();
+  await drawerEntries(page).last().waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** The back button of the shown screen's title bar. */
+const back = (page: Page) => shownRoute(page).locator('header button').first().click();
+
+describe.each(languages)('every screen in $name', (language) => {
+  it('runs under the production-shaped policy without a violation, and axe finds nothing serious', async () => {
+    context = await phoneContext(browser);
+    await recordPolicyViolations(context);
+    const findings: Record<string, string[]> = {};
+    let page!: Page;
+    const audit = async (screen: string) => {
+      const found = await seriousFindings(page);
+      if (found.length > 0) findings[screen] = found;
+    };
+    const speak = (tag: string) => setDeviceLanguage(page, tag);
+
+    page = await openSignIn(context, app.url);
+    const served = await page.request.get(app.url);
+    expect(served.headers()['content-security-policy']).toContain("script-src 'self'");
+
+    await speak(language.tag);
+    await page.getByPlaceholder(language.phonePlaceholder).waitFor();
+    await audit('sign-in');
+    await speak('en-US');
+    await page.getByPlaceholder('Enter Phone Number').waitFor();
+    await signInThroughScreen(page, parent);
+    await shownPage(page, '/home').locator('.report-entries').waitFor({ timeout: 20_000 });
+    await letMessagesPass(page);
+    await speak(language.tag);
+    await audit('home');
+
+    await openDrawer(page);
+    await audit('drawer');
+    await page.keyboard.press('Escape');
+    await shownPage(page, '/home').locator('.app-drawer').waitFor({ state: 'hidden' });
+
+    for (const route of ['/chapterresult', '/subtopicresult', '/weeklytest']) {
+      await page.locator(`[data-opens="${route}"]`).click();
+      await shownPage(page, route).locator('.result-card').first().waitFor();
+      await audit(route);
+      await shownRoute(page).locator('.result-card').first().click();
+      await shownRoute(page).locator('.pdf-report .pdf-page').first().waitFor({ timeout: 15_000 });
+      await audit(`${route} PDF`);
+      await shownRoute(page).getByRole('tab').nth(1).click();
+      await shownRoute(page).locator('.chart-page .recharts-surface').first().waitFor();
+      await audit(`${route} chart`);
+      await back(page);
+      await shownPage(page, route).waitFor();
+      await back(page);
+      await shownPage(page, '/home').waitFor();
+    }
+
+    await openDrawer(page);
+    await drawerEntries(page).nth(2).click();
+    await shownPage(page, '/performancepage')
+      .locator('.performance .recharts-surface')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await audit('performance analysis');
+    await back(page);
+    await shownPage(page, '/home').waitFor();
+
+    await openDrawer(page);
+    await drawerEntries(page).last().click();
+    await passStartGate(page, page.getByPlaceholder(language.phonePlaceholder));
+    await audit('sign-in after logout');
+
+    expect(findings).toEqual({});
+    expect(await policyViolations(page)).toEqual([]);
+  });
+});
