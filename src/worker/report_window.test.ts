@@ -11,7 +11,7 @@ function fakeClients(urls: string[], { controlled = true } = {}) {
     url,
     focus: async () => void actions.push(`focus ${index}`),
     navigate: async (address) => {
-      if (!controlled) throw new TypeError('This service worker is not the client\'s active one.');
+      if (!controlled) throw new TypeError("This service worker is not the client's active one.");
       actions.push(`navigate ${index} ${address}`);
     },
   }));
@@ -39,7 +39,7 @@ describe('a tap on a report notification', () => {
 
   it.each([
     ['no window is open', [], true],
-    ['the open window is not the worker\'s own', [`${origin}/`], false],
+    ["the open window is not the worker's own", [`${origin}/`], false],
   ])('opens a window when %s', async (_case, urls, controlled) => {
     const { clients, actions } = fakeClients(urls, { controlled });
     await openReportWindow(clients, origin, { link: report });

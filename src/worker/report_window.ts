@@ -7,7 +7,10 @@ export interface AppWindow {
 
 /** The part of the worker's `clients` that a notification tap uses. */
 export interface AppWindows {
-  matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly AppWindow[]>;
+  matchAll(options: {
+    type: 'window';
+    includeUncontrolled: boolean;
+  }): Promise<readonly AppWindow[]>;
   openWindow(url: string): Promise<unknown>;
 }
 

@@ -2,7 +2,11 @@
 // The web app's one service worker: the app shell, precached, so the app starts without a
 // connection; and web push, whose notifications open the report they carry.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 import { seedAddress } from '../platform/local/seed_address';

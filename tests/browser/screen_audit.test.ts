@@ -52,14 +52,13 @@ describe.each(languages)('every screen in $name', (language) => {
     context = await phoneContext(browser);
     await recordPolicyViolations(context);
     const findings: Record<string, string[]> = {};
-    let page!: Page;
+    const page = await openSignIn(context, app.url);
     const audit = async (screen: string) => {
       const found = await seriousFindings(page);
       if (found.length > 0) findings[screen] = found;
     };
     const speak = (tag: string) => setDeviceLanguage(page, tag);
 
-    page = await openSignIn(context, app.url);
     const served = await page.request.get(app.url);
     expect(served.headers()['content-security-policy']).toContain("script-src 'self'");
 

@@ -5,7 +5,10 @@
 import { parseEnv } from 'node:util';
 
 /** Where Cloud Storage serves a bucket's files: its download links and its public addresses. */
-export const storageHosts = ['https://firebasestorage.googleapis.com', 'https://storage.googleapis.com'];
+export const storageHosts = [
+  'https://firebasestorage.googleapis.com',
+  'https://storage.googleapis.com',
+];
 
 /** The Google APIs the Firebase SDK calls: Auth, Firestore, Installations and Cloud Messaging. */
 const firebaseApis = [
@@ -17,8 +20,14 @@ const firebaseApis = [
 ];
 
 /** reCAPTCHA, which phone sign-in runs before it sends a code: its scripts, frames and pictures. */
-const recaptchaScripts = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
-const recaptchaFrames = ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'];
+const recaptchaScripts = [
+  'https://www.google.com/recaptcha/',
+  'https://www.gstatic.com/recaptcha/',
+];
+const recaptchaFrames = [
+  'https://www.google.com/recaptcha/',
+  'https://recaptcha.google.com/recaptcha/',
+];
 
 /** Loopback origins of any port: the local backend's own report and picture servers. */
 const loopback = ['http://localhost:*', 'http://127.0.0.1:*'];
@@ -29,7 +38,10 @@ const loopback = ['http://localhost:*', 'http://127.0.0.1:*'];
  */
 function origin(text, name) {
   const value = text.trim().replace(/\/+$/, '');
-  if (!/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(value) && !/^https:\/\/\*\.[A-Za-z0-9.-]+$/.test(value)) {
+  if (
+    !/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(value) &&
+    !/^https:\/\/\*\.[A-Za-z0-9.-]+$/.test(value)
+  ) {
     throw new Error(`${name} holds "${text.trim()}", which is not an origin such as https://host.`);
   }
   return value;
@@ -47,7 +59,12 @@ function originList(env, name, fallback) {
 
 /** The origins of the configured report-entry pictures that live on another host. */
 function configuredPictureOrigins(env) {
-  return ['VITE_REPORT_IMAGE_SUBTOPIC', 'VITE_REPORT_IMAGE_CHAPTER', 'VITE_REPORT_IMAGE_WEEKLY', 'VITE_WEEKLY_CARD_IMAGE']
+  return [
+    'VITE_REPORT_IMAGE_SUBTOPIC',
+    'VITE_REPORT_IMAGE_CHAPTER',
+    'VITE_REPORT_IMAGE_WEEKLY',
+    'VITE_WEEKLY_CARD_IMAGE',
+  ]
     .map((name) => env[name] ?? '')
     .filter((address) => /^https:\/\//.test(address))
     .map((address) => new URL(address).origin);
@@ -59,12 +76,22 @@ function configuredPictureOrigins(env) {
  * are comma-separated origins, the Storage bucket's hosts by default. `local` is the local
  * backend (a project id starting with "demo-"): it adds the Auth emulator and loopback origins.
  */
-export function policySources(env, { local = (env.VITE_FIREBASE_PROJECT_ID ?? '').startsWith('demo-') } = {}) {
+export function policySources(
+  env,
+  { local = (env.VITE_FIREBASE_PROJECT_ID ?? '').startsWith('demo-') } = {},
+) {
   return {
     local,
     reportHosts: originList(env, 'VITE_REPORT_HOSTS', storageHosts),
-    pictureHosts: [...new Set([...originList(env, 'VITE_PICTURE_HOSTS', storageHosts), ...configuredPictureOrigins(env)])],
-    authEmulator: local ? origin(env.VITE_AUTH_EMULATOR_URL || 'http://127.0.0.1:9099', 'VITE_AUTH_EMULATOR_URL') : undefined,
+    pictureHosts: [
+      ...new Set([
+        ...originList(env, 'VITE_PICTURE_HOSTS', storageHosts),
+        ...configuredPictureOrigins(env),
+      ]),
+    ],
+    authEmulator: local
+      ? origin(env.VITE_AUTH_EMULATOR_URL || 'http://127.0.0.1:9099', 'VITE_AUTH_EMULATOR_URL')
+      : undefined,
   };
 }
 
@@ -81,7 +108,14 @@ export function contentSecurityPolicy(sources) {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...recaptchaScripts],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...sources.pictureHosts, 'https://www.gstatic.com/recaptcha/', ...local],
+    'img-src': [
+      "'self'",
+      'data:',
+      'blob:',
+      ...sources.pictureHosts,
+      'https://www.gstatic.com/recaptcha/',
+      ...local,
+    ],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...firebaseApis, ...sources.reportHosts, ...local],
     'frame-src': [...recaptchaFrames],
@@ -93,13 +127,16 @@ export function contentSecurityPolicy(sources) {
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
   };
-  const text = Object.entries(directives).map(([name, values]) => [name, ...unique(values)].join(' '));
+  const text = Object.entries(directives).map(([name, values]) =>
+    [name, ...unique(values)].join(' '),
+  );
   if (!sources.local) text.push('upgrade-insecure-requests');
   return text.join('; ');
 }
 
 /** Every security header of the app, the policy among them; HSTS only in production. */
 export function securityHeaders(sources) {
+  /** @type {Record<string, string>} */
   const headers = {
     'Content-Security-Policy': contentSecurityPolicy(sources),
     'X-Content-Type-Options': 'nosniff',

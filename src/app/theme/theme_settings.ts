@@ -2,6 +2,8 @@
 export const appThemeSettings = {
   title: 'Quorvel Parents',
   mainColour: '#208599',
+  /** The main colour's darker shade for text on white, which the main colour itself is too light for. */
+  mainTextColour: '#1D7889',
   fontFamily: 'arial, Arimo, "Noto Sans Devanagari", sans-serif',
   appBarTitleSize: 20,
   /** The look does not change in dark mode; the mode follows the system. */

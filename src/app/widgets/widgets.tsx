@@ -26,7 +26,7 @@ export function IconButtoncustom({
         variant="text"
         onClick={onPressed}
         sx={{
-          color: colour,
+          color: appThemeSettings.mainTextColour,
           textTransform: 'none',
           fontFamily: "'DM Sans', 'Noto Sans Devanagari', sans-serif",
           fontSize: 14,

@@ -10,13 +10,21 @@ declare global {
         context: Element | Document,
         options: object,
       ): Promise<{
-        violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
+        violations: {
+          id: string;
+          impact: string | null;
+          help: string;
+          nodes: { target: unknown[] }[];
+        }[];
       }>;
     };
   }
 }
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 /** Records every report of the page's Content Security Policy, from the first script on. */
 export async function recordPolicyViolations(context: BrowserContext): Promise<void> {
@@ -45,11 +53,13 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   const violations = await page.evaluate(async () => {
     const result = await window.axe!.run(document, {
       resultTypes: ['violations'],
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
+      },
     });
     return result.violations;
   });
-  console.log(JSON.stringify(violations.map((v) => [v.id, v.impact, v.nodes.length])));
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

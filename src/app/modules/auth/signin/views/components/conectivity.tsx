@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../../../framework/translation/translator';
 import type { GlobalController } from '../../../../../controllers/global_controller';
 import { IconButtoncustom } from '../../../../../widgets/widgets';
-import { mainColour } from './screen_layout';
+import { mainTextColour } from './screen_layout';
 
-const legalLink = { textTransform: 'none', color: mainColour, px: 0.5, minWidth: 0 } as const;
+const legalLink = { textTransform: 'none', color: mainTextColour, px: 0.5, minWidth: 0 } as const;
 
 /** Support by mail and telephone, and the two legal pages. */
 export const Conectivity = observer(function Conectivity({
