@@ -77,7 +77,8 @@ describe('the installable web app', () => {
   });
 
   it('starts without a connection: the splash, then the sign-in screen, and its own error', async () => {
-    const app = await served();
+    // A server of this test's own: it is stopped to take the connection away.
+    const app = await startApp();
     context = await phoneContext(browser);
     const page = await context.newPage();
     await page.clock.install();

@@ -34,27 +34,29 @@ const loopback = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 /**
  * An origin from the build configuration ("https://host" or "http://host:port"); anything
- * else (a path, a quote, a semicolon that would end the directive) stops the build.
+ * else (a quote, a semicolon that would end the directive) stops the build.
  */
 function origin(text, name) {
   const value = text.trim().replace(/\/+$/, '');
-  if (
-    !/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(value) &&
-    !/^https:\/\/\*\.[A-Za-z0-9.-]+$/.test(value)
-  ) {
+  if (!/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(value)) {
     throw new Error(`${name} holds "${text.trim()}", which is not an origin such as https://host.`);
   }
   return value;
 }
 
-/** The origins of a comma-separated list in the build configuration, or the default when unset. */
+/**
+ * The https origins of a host list in the build configuration, as the app reads its report
+ * hosts: entries separated by commas or spaces, each a host or a host and a path
+ * ("storage.googleapis.com/your-bucket"), with or without "https://". The policy allows the
+ * whole host (a policy's paths do not hold across redirects); the app checks the path.
+ * Unset or empty: the default.
+ */
 function originList(env, name, fallback) {
-  const text = env[name];
-  if (text === undefined || text.trim() === '') return fallback;
-  return text
-    .split(',')
-    .filter((entry) => entry.trim() !== '')
-    .map((entry) => origin(entry, name));
+  const entries = (env[name] ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+  if (entries.length === 0) return fallback;
+  return entries.map((entry) =>
+    origin(`https://${entry.replace(/^https:\/\//i, '').split('/')[0]}`, name),
+  );
 }
 
 /** The origins of the configured report-entry pictures that live on another host. */

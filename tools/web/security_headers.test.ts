@@ -86,22 +86,29 @@ describe('the security headers', () => {
   it('takes the report and picture hosts of the build configuration', () => {
     const sources = policySources({
       VITE_FIREBASE_PROJECT_ID: 'quorvel-live',
-      VITE_REPORT_HOSTS: 'https://reports.example.org, https://cdn.example.org/',
+      VITE_REPORT_HOSTS:
+        'reports.example.org, https://cdn.example.org/ storage.googleapis.com/our-bucket',
       VITE_PICTURE_HOSTS: 'https://pictures.example.org',
       VITE_REPORT_IMAGE_CHAPTER: 'https://art.example.org/chapter.png',
       VITE_REPORT_IMAGE_WEEKLY: '/assets/report_images/weekly.png',
     });
     const policy = contentSecurityPolicy(sources);
     expect(directive(policy, 'connect-src')).toEqual(
-      expect.arrayContaining(['https://reports.example.org', 'https://cdn.example.org']),
+      expect.arrayContaining([
+        'https://reports.example.org',
+        'https://cdn.example.org',
+        'https://storage.googleapis.com',
+      ]),
     );
-    expect(directive(policy, 'connect-src')).not.toContain('https://storage.googleapis.com');
+    expect(directive(policy, 'connect-src')).not.toContain(
+      'https://firebasestorage.googleapis.com',
+    );
     expect(directive(policy, 'img-src')).toEqual(
       expect.arrayContaining(['https://pictures.example.org', 'https://art.example.org']),
     );
   });
 
-  it.each(['https://evil.example; script-src *', "'unsafe-inline'", 'https://a.example/path', '*'])(
+  it.each(['evil.example;script-src', "'unsafe-inline'", 'http://plain.example', '*'])(
     'refuses a configured host that is not an origin: %s',
     (host) => {
       expect(() =>
