@@ -75,7 +75,21 @@ describe.each(languages)('every screen in $name', (language) => {
 
     await openDrawer(page);
     await audit('drawer');
+    await drawerEntries(page).nth(1).click();
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading') });
+    await dialog.waitFor();
+    await page.waitForTimeout(400);
+    await audit('language dialog');
+    // Focus stays inside the language dialog, however far the parent tabs.
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    }
     await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    if (await shownPage(page, '/home').locator('.app-drawer').isVisible()) {
+      await page.keyboard.press('Escape');
+    }
     await shownPage(page, '/home').locator('.app-drawer').waitFor({ state: 'hidden' });
 
     for (const route of ['/chapterresult', '/subtopicresult', '/weeklytest']) {
