@@ -36,6 +36,10 @@ const languages = [
 const drawerEntries = (page: Page) =>
   shownPage(page, '/home').locator('.app-drawer .MuiListItemButton-root:not(.drawer-header)');
 
+/** The drawer entry with the given icon, whatever the language. */
+const drawerEntry = (page: Page, icon: string) =>
+  drawerEntries(page).filter({ has: page.locator(`[data-testid="${icon}"]`) });
+
 /** Opens the drawer; coming back from an entry's screen finds it still open. */
 async function openDrawer(page: Page): Promise<void> {
   if (await drawerEntries(page).last().isVisible()) return;
@@ -75,7 +79,7 @@ describe.each(languages)('every screen in $name', (language) => {
 
     await openDrawer(page);
     await audit('drawer');
-    await drawerEntries(page).nth(1).click();
+    await drawerEntry(page, 'LanguageIcon').click();
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading') });
     await dialog.waitFor();
     await page.waitForTimeout(400);
@@ -109,7 +113,7 @@ describe.each(languages)('every screen in $name', (language) => {
     }
 
     await openDrawer(page);
-    await drawerEntries(page).nth(2).click();
+    await drawerEntry(page, 'TimelineOutlinedIcon').click();
     await shownPage(page, '/performancepage')
       .locator('.performance .recharts-surface')
       .first()
@@ -119,7 +123,7 @@ describe.each(languages)('every screen in $name', (language) => {
     await shownPage(page, '/home').waitFor();
 
     await openDrawer(page);
-    await drawerEntries(page).last().click();
+    await drawerEntry(page, 'LogoutOutlinedIcon').click();
     await passStartGate(page, page.getByPlaceholder(language.phonePlaceholder));
     await audit('sign-in after logout');
 

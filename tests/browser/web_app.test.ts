@@ -84,8 +84,11 @@ describe('the installable web app', () => {
     await page.clock.install();
     await page.goto(app.url);
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
-    // The shell is cached once the worker controls the page.
+    // The shell is cached once the worker controls the page; the next launch passes the local
+    // backend's seed through it too.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.reload();
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
 
     await app.close();
     await context.setOffline(true);
