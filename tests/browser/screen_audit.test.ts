@@ -119,15 +119,21 @@ describe.each(languages)('every screen in $name', (language) => {
       .first()
       .waitFor({ timeout: 15_000 });
     await audit('performance analysis');
-    await back(page);
-    await shownPage(page, '/home').waitFor();
+    expect(await policyViolations(page)).toEqual([]);
 
-    await openDrawer(page);
-    await drawerEntry(page, 'LogoutOutlinedIcon').click();
-    await passStartGate(page, page.getByPlaceholder(language.phonePlaceholder));
-    await audit('sign-in after logout');
+    // Logout from a fresh launch of the signed-in app, whose history holds no earlier screens.
+    const again = await context.newPage();
+    await again.clock.install();
+    await again.goto(app.url);
+    await passStartGate(again, shownPage(again, '/home').locator('.report-entries'));
+    await setDeviceLanguage(again, language.tag);
+    await shownPage(again, '/home').locator('.explore-button').click();
+    await drawerEntry(again, 'LogoutOutlinedIcon').click();
+    await passStartGate(again, again.getByPlaceholder(language.phonePlaceholder));
+    const found = await seriousFindings(again);
+    if (found.length > 0) findings['sign-in after logout'] = found;
+    expect(await policyViolations(again)).toEqual([]);
 
     expect(findings).toEqual({});
-    expect(await policyViolations(page)).toEqual([]);
   });
 });
