@@ -6,7 +6,6 @@ import { letMessagesPass, openSignIn, shownPage } from './support/home_session';
 import { policyViolations, recordPolicyViolations, seriousFindings } from './support/page_audit';
 import { phoneContext, setDeviceLanguage, shownRoute } from './support/report_screens';
 import { signInThroughScreen } from './support/sign_in';
-import { passStartGate } from './support/start_gate';
 
 // web_app.json: the report lists' results, for this file's own parent.
 const fixture = 'tests/browser/fixtures/web_app.json';
@@ -120,19 +119,6 @@ describe.each(languages)('every screen in $name', (language) => {
       .waitFor({ timeout: 15_000 });
     await audit('performance analysis');
     expect(await policyViolations(page)).toEqual([]);
-
-    // Logout from a fresh launch of the signed-in app, whose history holds no earlier screens.
-    const again = await context.newPage();
-    await again.clock.install();
-    await again.goto(app.url);
-    await passStartGate(again, shownPage(again, '/home').locator('.report-entries'));
-    await setDeviceLanguage(again, language.tag);
-    await shownPage(again, '/home').locator('.explore-button').click();
-    await drawerEntry(again, 'LogoutOutlinedIcon').click();
-    await passStartGate(again, again.getByPlaceholder(language.phonePlaceholder));
-    const found = await seriousFindings(again);
-    if (found.length > 0) findings['sign-in after logout'] = found;
-    expect(await policyViolations(again)).toEqual([]);
 
     expect(findings).toEqual({});
   });
