@@ -108,6 +108,7 @@ export function PdfScroller({ doc, firstAspect }: { doc: PDFDocumentProxy; first
         ref={viewRef}
         className="pdf-view"
         tabIndex={0}
+        role="region"
         aria-label={tr('Report')}
         sx={{
           position: 'absolute',
