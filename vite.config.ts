@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { localBackendPlugin } from './tools/vite/local_backend_plugin';
+import { policySources, securityHeaders } from './tools/web/security_headers.mjs';
 
 /** Libraries that load on demand get chunks of their own, so the first screen stays small. */
 const chunkGroups: { name: string; test: RegExp }[] = [
@@ -24,10 +26,51 @@ const chunkGroups: { name: string; test: RegExp }[] = [
   { name: 'virtual', test: /node_modules[\\/]@tanstack[\\/](react-virtual|virtual-core)[\\/]/ },
 ];
 
-export default defineConfig({
-  plugins: [react(), localBackendPlugin()],
+/** The installable web app: its manifest, and the one service worker for the shell and push. */
+const webApp = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/worker',
+  filename: 'sw.ts',
+  // The worker is registered once the page has loaded; a new version waits for the next launch.
+  registerType: 'prompt',
+  injectRegister: 'script-defer',
+  manifest: {
+    id: '/',
+    name: 'Quorvel Parents',
+    short_name: 'Quorvel',
+    description: "Your child's test results and reports.",
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#208599',
+    background_color: '#208599',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  injectManifest: {
+    // The code, styles, pictures and animations, and the Latin and Devanagari faces of the
+    // fonts; the other scripts' faces and the PDF viewer's worker (a report needs the network
+    // anyway) load when used.
+    globPatterns: [
+      '**/*.{js,css,html,png,jpg,svg,json,webmanifest}',
+      '**/*-@(latin|devanagari)-+([0-9])-*.woff2',
+    ],
+    globIgnores: ['**/pdf.worker*'],
+  },
+});
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), localBackendPlugin(), webApp],
   server: { port: 5173, host: 'localhost' },
-  preview: { port: 4173, host: 'localhost' },
+  preview: {
+    port: 4173,
+    host: 'localhost',
+    headers: securityHeaders(policySources(loadEnv(mode, process.cwd(), 'VITE_'))),
+  },
   build: {
     target: ['chrome89', 'safari15', 'firefox102', 'edge89'],
     rolldownOptions: {
@@ -37,4 +80,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

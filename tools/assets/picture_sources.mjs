@@ -167,7 +167,18 @@ const weeklyCard = card(
   </g>`,
 );
 
+/** The logo on a full square of the main colour, its disc inside the maskable safe zone. */
+const opaqueIcon = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <rect width="64" height="64" fill="#208599"/>
+  <g transform="translate(12.8 12.8) scale(0.6)">${logo.replace(/<\/?svg[^>]*>/g, '')}</g>
+</svg>`;
+
 export const PICTURES = [
+  { file: 'icons/icon-192.png', svg: logo, width: 192, height: 192, scale: 1 },
+  { file: 'icons/icon-512.png', svg: logo, width: 512, height: 512, scale: 1 },
+  { file: 'icons/maskable-512.png', svg: opaqueIcon, width: 512, height: 512, scale: 1 },
+  { file: 'icons/apple-touch-icon.png', svg: opaqueIcon, width: 180, height: 180, scale: 1 },
   { file: 'assets/images/logo2.png', svg: logo, width: 64, height: 64, scale: 2 },
   { file: 'assets/images/Empty.png', svg: empty, width: 200, height: 200, scale: 2 },
   {

@@ -4,6 +4,8 @@ import { fontStacks } from './font_stacks';
 export const appThemeSettings = {
   title: 'Quorvel Parents',
   mainColour: '#208599',
+  /** The main colour's darker shade for text on white, which the main colour itself is too light for. */
+  mainTextColour: '#1D7889',
   fontFamily: fontStacks.arial,
   appBarTitleSize: 20,
   /** The look does not change in dark mode; the mode follows the system. */

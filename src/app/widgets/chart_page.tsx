@@ -21,7 +21,7 @@ export function ChartPage({
 }) {
   return (
     <Box className="chart-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageAppBar title={appBarTitle} onBack={() => appNavigator.stack.pop()} />
+      <PageAppBar title={appBarTitle} onBack={() => appNavigator.stack.pop()} nested />
       <Box
         sx={{
           flex: 1,

@@ -14,14 +14,18 @@ export function PageAppBar({
   onBack,
   backIcon = <ArrowBackIcon htmlColor="#1d1b20" />,
   children,
+  nested = false,
 }: {
   title: string;
   onBack: () => void;
   backIcon?: ReactNode;
   children?: ReactNode;
+  /** A title bar inside a tab of a screen that has its own: drawn alike, but not a second banner. */
+  nested?: boolean;
 }) {
   return (
     <AppBar
+      component={nested ? 'div' : 'header'}
       position="static"
       elevation={0}
       sx={{ bgcolor: surfaceColour, color: '#000000', flexShrink: 0 }}

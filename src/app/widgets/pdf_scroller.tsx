@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import { tr } from '../constants/tr';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Fab } from '@mui/material';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -106,6 +107,9 @@ export function PdfScroller({ doc, firstAspect }: { doc: PDFDocumentProxy; first
       <Box
         ref={viewRef}
         className="pdf-view"
+        tabIndex={0}
+        role="region"
+        aria-label={tr('Report')}
         sx={{
           position: 'absolute',
           inset: 0,

@@ -5,6 +5,9 @@ import { surfaceColour } from './page_app_bar';
 /** The teal of the report screens' tab icons. */
 export const tabIconColour = '#009688';
 
+/** The selected tab's label: the main colour's darker shade, readable on the light bar. */
+const selectedTabColour = '#1D7889';
+
 /** The tab bar under a report screen's app bar: icon above label, the indicator in the main colour. */
 export function ReportTabs({
   value,
@@ -27,7 +30,13 @@ export function ReportTabs({
           key={tab.label}
           icon={tab.icon}
           label={tab.label}
-          sx={{ textTransform: 'none', fontSize: 14, minHeight: 72, color: '#49454f' }}
+          sx={{
+            textTransform: 'none',
+            fontSize: 14,
+            minHeight: 72,
+            color: '#49454f',
+            '&.Mui-selected': { color: selectedTabColour },
+          }}
         />
       ))}
     </Tabs>

@@ -58,7 +58,12 @@ export const ResultListView = observer(function ResultListView({
           <IconButton aria-label="Back" edge="start" onClick={() => appNavigator.stack.pop()}>
             <ArrowBackIcon htmlColor="#ffffff" />
           </IconButton>
-          <Typography component="h1" className="app-bar-title" noWrap sx={{ ml: 2, color: '#fff' }}>
+          <Typography
+            component="h1"
+            className="app-bar-title"
+            noWrap
+            sx={{ ml: 2, color: '#fff', fontWeight: 700 }}
+          >
             {tr(titleKey)}
           </Typography>
         </Toolbar>

@@ -46,6 +46,7 @@ export function SwipePages({
   return (
     <Box
       ref={stripRef}
+      component="main"
       className="swipe-pages"
       onScroll={onScroll}
       sx={{
@@ -66,6 +67,7 @@ export function SwipePages({
           className="swipe-page"
           role="tabpanel"
           aria-hidden={pageIndex !== index}
+          inert={pageIndex !== index}
           sx={{
             flex: '0 0 100%',
             width: '100%',

@@ -27,7 +27,7 @@ export function IconButtoncustom({
         variant="text"
         onClick={onPressed}
         sx={{
-          color: colour,
+          color: appThemeSettings.mainTextColour,
           textTransform: 'none',
           fontFamily: fontStacks.dmSans,
           fontSize: 14,

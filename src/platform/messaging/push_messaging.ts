@@ -34,9 +34,8 @@ export class PushMessaging {
     const messaging = await webMessaging(app);
     if (messaging === undefined) return undefined;
     const { getToken } = await import('firebase/messaging');
-    const serviceWorkerRegistration = await navigator.serviceWorker.register(
-      '/firebase-messaging-sw.js',
-    );
+    // The app's one service worker (the shell and push), registered at start-up.
+    const serviceWorkerRegistration = await navigator.serviceWorker.register('/sw.js');
     return getToken(messaging, {
       vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY,
       serviceWorkerRegistration,

@@ -104,7 +104,9 @@ export const HomeView = observer(function HomeView() {
           bgcolor: mainColour,
           color: '#ffffff',
           textTransform: 'none',
-          fontSize: 16,
+          // Large text (bold, over 18.5 px), so white on the main colour reads well enough.
+          fontSize: 19,
+          fontWeight: 700,
           gap: 1,
           '&:hover': { bgcolor: mainColour },
         }}
@@ -120,7 +122,10 @@ export const HomeView = observer(function HomeView() {
         disableSwipeToOpen={!swipeOpensDrawer()}
         disableEnforceFocus={!onTop}
         ModalProps={{ container: () => frameRef.current }}
-        slotProps={{ transition: { onExited: () => setDrawerBuilt(false) } }}
+        slotProps={{
+          transition: { onExited: () => setDrawerBuilt(false) },
+          paper: { 'aria-label': 'Navigation menu' },
+        }}
       >
         {drawerBuilt && <NewAppDrawer onClose={closeDrawer} />}
       </SwipeableDrawer>

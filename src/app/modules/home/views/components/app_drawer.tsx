@@ -79,7 +79,7 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
   const ignoreFailure = (launch: Promise<void>) => launch.catch(() => undefined);
   return (
     <Box className="app-drawer" sx={{ width: 304, maxWidth: '85vw' }}>
-      <List disablePadding>
+      <List disablePadding component="nav">
         <ListItemButton
           className="drawer-header"
           onClick={onClose}

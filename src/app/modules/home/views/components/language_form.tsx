@@ -1,4 +1,4 @@
-import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
+import { Box, Button, ButtonBase, DialogTitle, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { registry } from '../../../../../framework/state/registry_instance';
@@ -67,12 +67,20 @@ const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => 
           overflow: 'hidden',
         }}
       >
-        <Typography
-          component="h2"
-          sx={{ m: 0, mb: 1, fontFamily: fontStacks.damion, fontSize: 24 }}
+        {/* The dialog's title: the pop-up takes its accessible name from it. */}
+        <DialogTitle
+          sx={{
+            m: 0,
+            mb: 1,
+            p: 0,
+            fontFamily: fontStacks.damion,
+            fontSize: 24,
+            fontWeight: 400,
+            lineHeight: 1.5,
+          }}
         >
           {tr('Choose your language')}
-        </Typography>
+        </DialogTitle>
         <Box
           sx={{
             flex: 1,

@@ -46,7 +46,7 @@ const ResendControl = observer(function ResendControl({ width }: { width: number
   };
   return (
     <ActionBox width={width} label={label} busy={controller.isLoading} onClick={resend}>
-      <Typography sx={{ fontWeight: 700, color: '#fff' }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 19, color: '#fff' }}>{label}</Typography>
     </ActionBox>
   );
 });
@@ -75,7 +75,8 @@ export const AppButton = observer(function AppButton({ width }: { width: number 
           sx={{
             fontFamily: fontStacks.dmSans,
             fontWeight: 700,
-            fontSize: 16,
+            // Large text (bold, over 18.5 px), so white on the main colour reads well enough.
+            fontSize: 19,
             color: '#fff',
           }}
         >

@@ -8,9 +8,9 @@ import { useController } from '../../../../../../framework/state/use_controller'
 import { GlobalController } from '../../../../../controllers/global_controller';
 import { GlobalPopUp } from '../../../../../widgets/global_snackbar';
 import { IconButtoncustom } from '../../../../../widgets/widgets';
-import { mainColour } from './screen_layout';
+import { mainTextColour } from './screen_layout';
 
-const legalLink = { textTransform: 'none', color: mainColour, px: 0.5, minWidth: 0 } as const;
+const legalLink = { textTransform: 'none', color: mainTextColour, px: 0.5, minWidth: 0 } as const;
 
 /** A tap that opens an outside destination; a launch that fails shows as an error bar. */
 const launching = (launch: () => Promise<void>) => () =>

@@ -9,3 +9,5 @@ export function rowWidth(screenWidth: number): number {
 }
 
 export const mainColour = '#208599';
+/** The main colour's darker shade, for text on the white screen. */
+export const mainTextColour = '#1D7889';

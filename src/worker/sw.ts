@@ -1,0 +1,58 @@
+/// <reference lib="webworker" />
+// The web app's one service worker: the app shell, precached, so the app starts without a
+// connection; and web push, whose notifications open the report they carry.
+import { clientsClaim } from 'workbox-core';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { NetworkFirst } from 'workbox-strategies';
+import { seedAddress } from '../platform/local/seed_address';
+import { openReportWindow } from './report_window';
+
+declare const self: ServiceWorkerGlobalScope;
+
+// No skipWaiting: a new version waits until every window of the old one has closed, so it
+// takes over on the next launch and never in the middle of a session.
+clientsClaim();
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+
+// Every address of the app opens the cached page; the demo files and the local backend's seed
+// are the dev and preview servers' own.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    denylist: [/^\/demo\//, /^\/local-backend\//],
+  }),
+);
+
+// The local backend's seed: from the server when it answers, else the last one seen.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && url.pathname === seedAddress,
+  new NetworkFirst({ cacheName: 'local-backend-seed' }),
+);
+
+// Cloud Messaging delivers each message as a push event whose data is the message as JSON.
+self.addEventListener('push', (event) => {
+  let message: { notification?: { title?: string; body?: string }; data?: unknown } = {};
+  try {
+    message = event.data ? event.data.json() : {};
+  } catch {
+    message = {};
+  }
+  const notification = message.notification ?? {};
+  event.waitUntil(
+    self.registration.showNotification(notification.title ?? 'Quorvel Parents', {
+      body: notification.body ?? '',
+      icon: '/icons/icon-192.png',
+      data: message.data ?? {},
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(openReportWindow(self.clients, self.location.origin, event.notification.data));
+});

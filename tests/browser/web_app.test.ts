@@ -1,0 +1,107 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './support/app_server';
+import { launchBrowser } from './support/browser';
+import { phoneContext } from './support/home_session';
+import { passStartGate } from './support/start_gate';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+const apps: RunningApp[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all(apps.map((app) => app.close()));
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function served(): Promise<RunningApp> {
+  const app = await startApp();
+  apps.push(app);
+  return app;
+}
+
+/** PNG width and height from the header chunk. */
+function pngSize(bytes: Buffer): [number, number] {
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('the installable web app', () => {
+  it('links a manifest with its icons and runs under the service worker', async () => {
+    const app = await served();
+    context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.clock.install();
+    const response = await page.goto(app.url);
+    const headers = response!.headers();
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+
+    const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await page.request.get(new URL(manifestHref!, app.url).href)).json();
+    expect(manifest).toMatchObject({
+      name: 'Quorvel Parents',
+      short_name: 'Quorvel',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#208599',
+      background_color: '#208599',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const file = await page.request.get(new URL(icon.src, app.url).href);
+      expect(file.headers()['content-type']).toBe('image/png');
+      expect(pngSize(await file.body()).join('x')).toBe(icon.sizes);
+    }
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect((await page.request.get(new URL(touchIcon!, app.url).href)).ok()).toBe(true);
+
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const worker = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
+    expect(worker).toBe(new URL('/sw.js', app.url).href);
+    expect(
+      await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
+    ).toBe(1);
+  });
+
+  it('starts without a connection: the splash, then the sign-in screen, and its own error', async () => {
+    // A server of this test's own: it is stopped to take the connection away.
+    const app = await startApp();
+    context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(app.url);
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+    // The shell is cached once the worker controls the page; the next launch passes the local
+    // backend's seed through it too.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.reload();
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+
+    await app.close();
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await offline.clock.install();
+    await offline.goto(app.url);
+    await offline.locator('.splash').waitFor();
+    await passStartGate(offline, offline.getByPlaceholder('Enter Phone Number'));
+
+    await offline.getByPlaceholder('Enter Phone Number').fill('9876543210');
+    await offline.getByRole('button', { name: 'Send OTP' }).click();
+    await expect
+      .poll(() => offline.locator('.MuiSnackbar-root').allInnerTexts(), { timeout: 20_000 })
+      .not.toEqual([]);
+  });
+});

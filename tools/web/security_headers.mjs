@@ -1,0 +1,195 @@
+// The one source of the web app's Content Security Policy and security headers. `vite preview`
+// sends them (vite.config.ts), and scripts/write_hosting_config.mjs writes them into the
+// hosting section of firebase.json, so the served app and the deployed app run under one policy.
+
+import { parseEnv } from 'node:util';
+
+/** Where Cloud Storage serves a bucket's files: its download links and its public addresses. */
+export const storageHosts = [
+  'https://firebasestorage.googleapis.com',
+  'https://storage.googleapis.com',
+];
+
+/** The Google APIs the Firebase SDK calls: Auth, Firestore, Installations and Cloud Messaging. */
+const firebaseApis = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+  'https://firestore.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+
+/** reCAPTCHA, which phone sign-in runs before it sends a code: its scripts, frames and pictures. */
+const recaptchaScripts = [
+  'https://www.google.com/recaptcha/',
+  'https://www.gstatic.com/recaptcha/',
+];
+const recaptchaFrames = [
+  'https://www.google.com/recaptcha/',
+  'https://recaptcha.google.com/recaptcha/',
+];
+
+/** Loopback origins of any port: the local backend's own report and picture servers. */
+const loopback = ['http://localhost:*', 'http://127.0.0.1:*'];
+
+/**
+ * An origin from the build configuration ("https://host" or "http://host:port"); anything
+ * else (a quote, a semicolon that would end the directive) stops the build.
+ */
+function origin(text, name) {
+  const value = text.trim().replace(/\/+$/, '');
+  if (!/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(value)) {
+    throw new Error(`${name} holds "${text.trim()}", which is not an origin such as https://host.`);
+  }
+  return value;
+}
+
+/**
+ * The https origins of a host list in the build configuration, as the app reads its report
+ * hosts: entries separated by commas or spaces, each a host or a host and a path
+ * ("storage.googleapis.com/your-bucket"), with or without "https://". The policy allows the
+ * whole host (a policy's paths do not hold across redirects); the app checks the path.
+ * Unset or empty: the default.
+ */
+function originList(env, name, fallback) {
+  const entries = (env[name] ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+  if (entries.length === 0) return fallback;
+  return entries.map((entry) =>
+    origin(`https://${entry.replace(/^https:\/\//i, '').split('/')[0]}`, name),
+  );
+}
+
+/** The origins of the configured report-entry pictures that live on another host. */
+function configuredPictureOrigins(env) {
+  return [
+    'VITE_REPORT_IMAGE_SUBTOPIC',
+    'VITE_REPORT_IMAGE_CHAPTER',
+    'VITE_REPORT_IMAGE_WEEKLY',
+    'VITE_WEEKLY_CARD_IMAGE',
+  ]
+    .map((name) => env[name] ?? '')
+    .filter((address) => /^https:\/\//.test(address))
+    .map((address) => new URL(address).origin);
+}
+
+/**
+ * What the policy must allow, read from the build configuration (Vite's environment):
+ * `VITE_REPORT_HOSTS` (the PDF reports) and `VITE_PICTURE_HOSTS` (student and board pictures)
+ * are comma-separated origins, the Storage bucket's hosts by default. `local` is the local
+ * backend (a project id starting with "demo-"): it adds the Auth emulator and loopback origins.
+ */
+export function policySources(
+  env,
+  { local = (env.VITE_FIREBASE_PROJECT_ID ?? '').startsWith('demo-') } = {},
+) {
+  return {
+    local,
+    reportHosts: originList(env, 'VITE_REPORT_HOSTS', storageHosts),
+    pictureHosts: [
+      ...new Set([
+        ...originList(env, 'VITE_PICTURE_HOSTS', storageHosts),
+        ...configuredPictureOrigins(env),
+      ]),
+    ],
+    authEmulator: local
+      ? origin(env.VITE_AUTH_EMULATOR_URL || 'http://127.0.0.1:9099', 'VITE_AUTH_EMULATOR_URL')
+      : undefined,
+  };
+}
+
+const unique = (values) => [...new Set(values)];
+
+/**
+ * The Content Security Policy. Styles allow 'unsafe-inline': the toolkit writes its styles into
+ * style tags at run time and the charts, the PDF viewer and the animations set style attributes,
+ * which a nonce cannot cover. Scripts, workers and frames stay strict.
+ */
+export function contentSecurityPolicy(sources) {
+  const local = sources.local ? [sources.authEmulator, ...loopback] : [];
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...recaptchaScripts],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': [
+      "'self'",
+      'data:',
+      'blob:',
+      ...sources.pictureHosts,
+      'https://www.gstatic.com/recaptcha/',
+      ...local,
+    ],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...firebaseApis, ...sources.reportHosts, ...local],
+    'frame-src': [...recaptchaFrames],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'media-src': ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+  const text = Object.entries(directives).map(([name, values]) =>
+    [name, ...unique(values)].join(' '),
+  );
+  if (!sources.local) text.push('upgrade-insecure-requests');
+  return text.join('; ');
+}
+
+/** Every security header of the app, the policy among them; HSTS only in production. */
+export function securityHeaders(sources) {
+  /** @type {Record<string, string>} */
+  const headers = {
+    'Content-Security-Policy': contentSecurityPolicy(sources),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy':
+      'accelerometer=(), autoplay=(), camera=(), display-capture=(), encrypted-media=(), fullscreen=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(), midi=(), payment=(), picture-in-picture=(), publickey-credentials-get=(), screen-wake-lock=(), sync-xhr=(), usb=(), xr-spatial-tracking=(), notifications=(self)',
+  };
+  if (!sources.local) headers['Strict-Transport-Security'] = 'max-age=63072000; includeSubDomains';
+  return headers;
+}
+
+/**
+ * The hosting section of firebase.json for `dist`: every address falls back to the app, every
+ * response carries the production headers, the service worker and the page are always
+ * revalidated so a new version is found on the next launch, and hashed assets are kept a year.
+ */
+export function hostingConfig(sources) {
+  const headers = Object.entries(securityHeaders(sources)).map(([key, value]) => ({ key, value }));
+  return {
+    public: 'dist',
+    cleanUrls: false,
+    trailingSlash: false,
+    rewrites: [{ source: '**', destination: '/index.html' }],
+    headers: [
+      { source: '**', headers },
+      {
+        source: '/@(sw.js|registerSW.js|index.html|manifest.webmanifest)',
+        headers: [{ key: 'Cache-Control', value: 'no-cache' }],
+      },
+      {
+        // The build's hashed files only; the pictures and animations below assets/ keep their names.
+        source: '/assets/*.@(js|mjs|css|woff|woff2|ttf|svg|png|jpg)',
+        headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
+      },
+    ],
+  };
+}
+
+/**
+ * The production build configuration that the hosting headers are written from: the committed
+ * `.env` and `.env.production` (the hosts are not secret, so they belong there), overridden by
+ * `VITE_` variables of `environment` when given.
+ */
+export function productionHostConfig(readText, environment = {}) {
+  const env = {};
+  for (const name of ['.env', '.env.production']) {
+    const text = readText(name);
+    if (text !== undefined) Object.assign(env, parseEnv(text));
+  }
+  for (const [name, value] of Object.entries(environment)) {
+    if (name.startsWith('VITE_') && value !== undefined) env[name] = value;
+  }
+  return env;
+}
