@@ -29,6 +29,9 @@ const chunkGroups: { name: string; test: RegExp }[] = [
 /** The installable web app: its manifest, and the one service worker for the shell and push. */
 const webApp = VitePWA({
   strategies: 'injectManifest',
+  // The worker is always built as production code: without it, Workbox logs every request to
+  // the console when the build runs under a test runner (NODE_ENV=test).
+  mode: 'production',
   srcDir: 'src/worker',
   filename: 'sw.ts',
   // The worker is registered once the page has loaded; a new version waits for the next launch.
@@ -52,14 +55,15 @@ const webApp = VitePWA({
     ],
   },
   injectManifest: {
-    // The code, styles, pictures and animations, and the Latin and Devanagari faces of the
-    // fonts; the other scripts' faces and the PDF viewer's worker (a report needs the network
-    // anyway) load when used.
+    // What a launch needs: the code, styles, pictures and animations, and the Latin and
+    // Devanagari faces of the fonts. pdf.js, its worker and the charts (a report needs the
+    // network anyway) are cached when first used, so installing the worker does not fetch
+    // them on the first screen or on a device that spares data.
     globPatterns: [
       '**/*.{js,css,html,png,jpg,svg,json,webmanifest}',
       '**/*-@(latin|devanagari)-+([0-9])-*.woff2',
     ],
-    globIgnores: ['**/pdf.worker*'],
+    globIgnores: ['**/pdf.worker*', '**/assets/pdfjs-*', '**/assets/charts-*'],
   },
 });
 

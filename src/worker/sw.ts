@@ -8,7 +8,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NetworkFirst } from 'workbox-strategies';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { seedAddress } from '../platform/local/seed_address';
 import { openReportWindow } from './report_window';
 
@@ -32,6 +32,13 @@ registerRoute(
 registerRoute(
   ({ url }) => url.origin === self.location.origin && url.pathname === seedAddress,
   new NetworkFirst({ cacheName: 'local-backend-seed' }),
+);
+
+// The build's own files that are not precached (pdf.js, its worker, the charts): their names
+// carry a content hash, so a cached copy never goes stale.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/'),
+  new CacheFirst({ cacheName: 'app-assets' }),
 );
 
 // Cloud Messaging delivers each message as a push event whose data is the message as JSON.

@@ -74,7 +74,12 @@ function recordGateTimes(texts: { enabled: string; notRegistered: string }): voi
 }
 
 async function newPage(notifications: 'granted' | 'unanswered'): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  // No service worker: the relaunch below must fetch the seed this test rewrites, not the
+  // worker's copy (the offline start is the web-app test's).
+  context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    serviceWorkers: 'block',
+  });
   if (notifications === 'granted') await context.grantPermissions(['notifications']);
   await context.addInitScript(recordGateTimes, {
     enabled: 'Notification enabled successfully',

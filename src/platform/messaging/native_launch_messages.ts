@@ -1,4 +1,6 @@
+import { reportLinks } from '../reports/report_links';
 import type { LaunchMessage } from './launch_message';
+import type { ReportLinkCheck } from './launch_messages';
 
 interface ListenerHandle {
   remove(): Promise<void>;
@@ -23,7 +25,8 @@ export interface TapMessagingPlugin {
  * until a listener is added, so `start` adds it before the first render; a round trip over the
  * bridge after it lets the kept tap arrive first. A tap that arrives by then launched the app
  * and is the initial message for every request of the run; a later tap was made while the app
- * ran, and goes to the handler of running taps.
+ * ran, and goes to the handler of running taps. As on the web, a link that is no report
+ * address of this build is dropped: the tap is a message without a link.
  */
 export class NativeLaunchMessages {
   private initialMessage: LaunchMessage | null = null;
@@ -32,7 +35,10 @@ export class NativeLaunchMessages {
   private runningTapHandler: ((message: LaunchMessage) => void) | undefined;
   private readonly waitingTaps: LaunchMessage[] = [];
 
-  constructor(private readonly plugin: TapMessagingPlugin) {}
+  constructor(
+    private readonly plugin: TapMessagingPlugin,
+    private readonly isReportLink: ReportLinkCheck = (link) => reportLinks.accepts(link),
+  ) {}
 
   start(): Promise<void> {
     this.ready ??= this.plugin
@@ -60,7 +66,7 @@ export class NativeLaunchMessages {
   }
 
   private tapped(event: NotificationTapEvent): void {
-    const message = toMessage(event);
+    const message = toMessage(event, this.isReportLink);
     if (!this.launchSettled) {
       this.initialMessage ??= message;
     } else if (this.runningTapHandler) {
@@ -71,9 +77,12 @@ export class NativeLaunchMessages {
   }
 }
 
-function toMessage(event: NotificationTapEvent): LaunchMessage {
-  const data = event.notification?.data;
-  return {
-    data: data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {},
-  };
+function toMessage(event: NotificationTapEvent, isReportLink: ReportLinkCheck): LaunchMessage {
+  const sent = event.notification?.data;
+  const data =
+    sent !== null && typeof sent === 'object' ? { ...(sent as Record<string, unknown>) } : {};
+  if ('link' in data && !(typeof data.link === 'string' && isReportLink(data.link))) {
+    delete data.link;
+  }
+  return { data };
 }

@@ -84,11 +84,12 @@ class FakeTapPlugin {
 
 describe('NativeLaunchMessages', () => {
   const report = { link: 'https://reports.test/ex-001.pdf' };
+  const anyLink = () => true;
 
   it('holds the tap that launched the app for every request of the run', async () => {
     const fake = new FakeTapPlugin();
     fake.keptLaunchTap = { notification: { data: report } };
-    const messages = new NativeLaunchMessages(fake.plugin);
+    const messages = new NativeLaunchMessages(fake.plugin, anyLink);
     await messages.start();
     const first = await messages.getInitialMessage();
     const second = await messages.getInitialMessage();
@@ -99,7 +100,7 @@ describe('NativeLaunchMessages', () => {
   it('a launch tap delivered before the bridge answers is still the launch message', async () => {
     const fake = new FakeTapPlugin();
     fake.holdBridge = true;
-    const messages = new NativeLaunchMessages(fake.plugin);
+    const messages = new NativeLaunchMessages(fake.plugin, anyLink);
     const started = messages.start();
     await Promise.resolve();
     fake.tap(report);
@@ -110,7 +111,7 @@ describe('NativeLaunchMessages', () => {
 
   it('a plain launch has no message; a later tap goes to the running handler only', async () => {
     const fake = new FakeTapPlugin();
-    const messages = new NativeLaunchMessages(fake.plugin);
+    const messages = new NativeLaunchMessages(fake.plugin, anyLink);
     await messages.start();
     const opened: unknown[] = [];
     messages.onRunningTap((message) => opened.push(message.data));
@@ -122,7 +123,7 @@ describe('NativeLaunchMessages', () => {
 
   it('taps while running but before the interface listens wait for it', async () => {
     const fake = new FakeTapPlugin();
-    const messages = new NativeLaunchMessages(fake.plugin);
+    const messages = new NativeLaunchMessages(fake.plugin, anyLink);
     await messages.start();
     fake.tap(report);
     const opened: unknown[] = [];
@@ -130,10 +131,24 @@ describe('NativeLaunchMessages', () => {
     expect(opened).toEqual([report]);
   });
 
+  it('drops a link that is no report address, at launch and while running', async () => {
+    const fake = new FakeTapPlugin();
+    fake.keptLaunchTap = { notification: { data: { link: 'data:application/pdf,x', id: '7' } } };
+    const onlyReports = (link: string) => link === report.link;
+    const messages = new NativeLaunchMessages(fake.plugin, onlyReports);
+    expect((await messages.getInitialMessage())?.data).toEqual({ id: '7' });
+    const opened: unknown[] = [];
+    messages.onRunningTap((message) => opened.push(message.data));
+    fake.tap({ link: 'https://elsewhere.test/page.pdf' });
+    fake.tap({ link: 42 });
+    fake.tap(report);
+    expect(opened).toEqual([{}, {}, report]);
+  });
+
   it('a tap without data is a message with empty data', async () => {
     const fake = new FakeTapPlugin();
     fake.keptLaunchTap = { notification: {} };
-    const messages = new NativeLaunchMessages(fake.plugin);
+    const messages = new NativeLaunchMessages(fake.plugin, anyLink);
     expect((await messages.getInitialMessage())?.data).toEqual({});
   });
 
@@ -147,7 +162,7 @@ describe('NativeLaunchMessages', () => {
         return fake.plugin.addListener(name, listener);
       },
     };
-    const messages = new NativeLaunchMessages(plugin);
+    const messages = new NativeLaunchMessages(plugin, anyLink);
     await Promise.all([messages.start(), messages.start(), messages.getInitialMessage()]);
     expect(added).toBe(1);
   });
