@@ -29,9 +29,6 @@ const chunkGroups: { name: string; test: RegExp }[] = [
 /** The installable web app: its manifest, and the one service worker for the shell and push. */
 const webApp = VitePWA({
   strategies: 'injectManifest',
-  // The worker is always built as production code: without it, Workbox logs every request to
-  // the console when the build runs under a test runner (NODE_ENV=test).
-  mode: 'production',
   srcDir: 'src/worker',
   filename: 'sw.ts',
   // The worker is registered once the page has loaded; a new version waits for the next launch.

@@ -12,7 +12,11 @@ import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { seedAddress } from '../platform/local/seed_address';
 import { openReportWindow } from './report_window';
 
-declare const self: ServiceWorkerGlobalScope;
+declare const self: ServiceWorkerGlobalScope & { __WB_DISABLE_DEV_LOGS?: boolean };
+
+// A build made outside production mode (under the test runner) keeps Workbox's debug code;
+// its log of every request is noise in the console.
+self.__WB_DISABLE_DEV_LOGS = true;
 
 // No skipWaiting: a new version waits until every window of the old one has closed, so it
 // takes over on the next launch and never in the middle of a session.

@@ -35,7 +35,7 @@ function pngSize(bytes: Buffer): [number, number] {
 describe('the installable web app', () => {
   it('links a manifest with its icons and runs under the service worker', async () => {
     const app = await served();
-    context = await phoneContext(browser);
+    context = await phoneContext(browser, 'en-US', { serviceWorker: true });
     const page = await context.newPage();
     await page.clock.install();
     const response = await page.goto(app.url);
@@ -79,7 +79,7 @@ describe('the installable web app', () => {
   it('starts without a connection: the splash, then the sign-in screen, and its own error', async () => {
     // A server of this test's own: it is stopped to take the connection away.
     const app = await startApp();
-    context = await phoneContext(browser);
+    context = await phoneContext(browser, 'en-US', { serviceWorker: true });
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(app.url);

@@ -22,15 +22,7 @@ const appDist = resolve(join('.tmp', `browser-dist-${process.pid}`));
  * by side do not overwrite each other's) and one Auth emulator, for every test file.
  */
 export async function setup(project: TestProject): Promise<void> {
-  // The production build, as `npm run build` makes it: the test runner's NODE_ENV=test would
-  // otherwise reach the service worker's build and switch on Workbox's debug logging.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ logLevel: 'warn', configLoader: 'bundle', build: { outDir: appDist } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await build({ logLevel: 'warn', configLoader: 'bundle', build: { outDir: appDist } });
   project.provide('appDist', appDist);
   emulator = await startAuthEmulator();
 }

@@ -14,12 +14,19 @@ declare global {
   }
 }
 
-/** A phone-sized context; the notification permission granted, so no message bar covers the screen. */
-export async function phoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
+/** A phone-sized context, by default without the service worker; the notification permission granted, so no message bar covers the screen. */
+export async function phoneContext(
+  browser: Browser,
+  locale = 'en-US',
+  { serviceWorker = false } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     locale,
+    // The web-app tests cover the service worker; elsewhere its precaching of the whole shell
+    // in every context would only add load, and its cache would answer requests a test routes.
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
   });
   await context.grantPermissions(['notifications']);
   return context;
