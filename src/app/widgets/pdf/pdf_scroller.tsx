@@ -1,5 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import { tr } from '../constants/tr';
+import { tr } from '../../constants/tr';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Fab } from '@mui/material';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
