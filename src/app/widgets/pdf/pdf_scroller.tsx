@@ -3,19 +3,15 @@ import { tr } from '../../constants/tr';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Fab } from '@mui/material';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { PdfPageView } from './pdf_page_view';
-import { clampZoom, maxZoom, minZoom, zoomInStep, zoomOutStep } from './pdf_zoom';
-import { usePinchZoom, type ViewPoint } from './use_pinch_zoom';
+import { maxZoom, minZoom, zoomInStep, zoomOutStep } from './pdf_zoom';
+import { usePageAspects } from './use_page_aspects';
+import { usePageWidth } from './use_page_width';
+import { useVisiblePages } from './use_visible_pages';
+import { useZoomControls } from './use_zoom_controls';
 
 const pageGap = 8;
-
-/** The content point kept under `view` across a change of zoom. */
-interface ZoomAnchor {
-  contentX: number;
-  contentY: number;
-  view: ViewPoint;
-}
 
 /**
  * The pages of a loaded document, one under the other, fitted to the view's width times the
@@ -24,84 +20,12 @@ interface ZoomAnchor {
 export function PdfScroller({ doc, firstAspect }: { doc: PDFDocumentProxy; firstAspect: number }) {
   const viewRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const anchorRef = useRef<ZoomAnchor | undefined>(undefined);
-  const [viewWidth, setViewWidth] = useState(0);
-  const [zoom, setZoom] = useState(1);
-  const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(new Map());
-  const [nearPages, setNearPages] = useState<ReadonlySet<number>>(new Set());
+  const { zoom, zoomTo } = useZoomControls(viewRef, contentRef);
+  const pageWidth = usePageWidth(viewRef, zoom);
+  const nearPages = useVisiblePages(viewRef, contentRef, doc);
+  const { aspects, onAspect } = usePageAspects(firstAspect);
   const pageNumbers = Array.from({ length: doc.numPages }, (_, i) => i + 1);
 
-  useLayoutEffect(() => {
-    const view = viewRef.current;
-    if (!view) return;
-    const measure = () => setViewWidth(view.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(view);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    const view = viewRef.current;
-    const content = contentRef.current;
-    if (!view || !content) return;
-    const observer = new IntersectionObserver(
-      (entries) =>
-        setNearPages((previous) => {
-          const next = new Set(previous);
-          for (const entry of entries) {
-            const page = Number((entry.target as HTMLElement).dataset.pageNumber);
-            if (entry.isIntersecting) next.add(page);
-            else next.delete(page);
-          }
-          return next;
-        }),
-      { root: view, rootMargin: '100% 0px' },
-    );
-    for (const page of content.querySelectorAll('[data-page-number]')) observer.observe(page);
-    return () => observer.disconnect();
-  }, [doc]);
-
-  const onAspect = useCallback(
-    (page: number, aspect: number) => {
-      setAspects((previous) => {
-        if (Math.abs((previous.get(page) ?? firstAspect) - aspect) < 1e-3) return previous;
-        return new Map(previous).set(page, aspect);
-      });
-    },
-    [firstAspect],
-  );
-
-  const zoomTo = (next: number, focus?: ViewPoint) => {
-    const view = viewRef.current;
-    const target = clampZoom(next);
-    if (!view || Math.abs(target - zoom) < 1e-3) return;
-    const point = focus ?? { x: view.clientWidth / 2, y: view.clientHeight / 2 };
-    anchorRef.current = {
-      contentX: (view.scrollLeft + point.x) / zoom,
-      contentY: (view.scrollTop + point.y) / zoom,
-      view: point,
-    };
-    setZoom(target);
-  };
-
-  useLayoutEffect(() => {
-    const view = viewRef.current;
-    const anchor = anchorRef.current;
-    if (!view || !anchor) return;
-    anchorRef.current = undefined;
-    view.scrollLeft = anchor.contentX * zoom - anchor.view.x;
-    view.scrollTop = anchor.contentY * zoom - anchor.view.y;
-  }, [zoom]);
-
-  usePinchZoom(
-    viewRef,
-    contentRef,
-    () => ({ min: minZoom / zoom, max: maxZoom / zoom }),
-    (factor, centre) => zoomTo(zoom * factor, centre),
-  );
-
-  const pageWidth = Math.floor(viewWidth * zoom);
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#eeeeee' }}>
       <Box
