@@ -6,8 +6,8 @@ import { AppPages } from './routes/app_pages';
 import type { StartupSettings } from './startup_settings';
 import { buildAppTheme } from './theme/app_theme';
 import './theme/fonts';
-import { PopupHost } from './widgets/popup_host';
-import { SnackbarHost } from './widgets/snackbar_host';
+import { PopupHost } from './widgets/messages/popup_host';
+import { SnackbarHost } from './widgets/messages/snackbar_host';
 
 /** Loads the first screen's code, so the interface never shows it half-loaded. */
 export function preloadFirstScreen(initialRoute: string): Promise<void> {

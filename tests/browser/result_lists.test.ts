@@ -377,3 +377,149 @@ describe('a change of language', () => {
     expect(await appBarTitle(page).innerText()).toBe(chapterList.title.mr);
   });
 });
+
+describe('the PDF report of card 1 (two A4 pages)', () => {
+  interface ViewerState {
+    width: number;
+    height: number;
+    left: number;
+    top: number;
+    /** Each page's width in CSS pixels and whether it holds a drawing. */
+    pages: { width: number; drawn: boolean }[];
+  }
+
+  const viewer = (page: Page) => shownRoute(page).getByRole('region', { name: 'Report' });
+  const zoomIn = (page: Page) => shownRoute(page).getByRole('button', { name: 'Zoom in' });
+  const zoomOut = (page: Page) => shownRoute(page).getByRole('button', { name: 'Zoom out' });
+
+  const viewerState = (page: Page): Promise<ViewerState> =>
+    viewer(page).evaluate((view) => ({
+      width: view.clientWidth,
+      height: view.clientHeight,
+      left: view.scrollLeft,
+      top: view.scrollTop,
+      pages: Array.from(view.querySelectorAll<HTMLElement>('.pdf-page'), (pdfPage) => ({
+        width: pdfPage.offsetWidth,
+        drawn: pdfPage.querySelector('canvas') !== null,
+      })),
+    }));
+
+  /** Waits until both pages are `zoom` times the view's width. */
+  async function pagesAtZoom(page: Page, zoom: number): Promise<ViewerState> {
+    await expect
+      .poll(async () => {
+        const state = await viewerState(page);
+        return state.pages.map((pdfPage) => pdfPage.width - Math.floor(state.width * zoom));
+      })
+      .toEqual([0, 0]);
+    return viewerState(page);
+  }
+
+  async function openPdf(): Promise<Page> {
+    const page = await openList('lists', chapterList);
+    await cards(page).first().click();
+    await shownRoute(page).getByText('Report ex-001', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await viewerState(page)).pages).toHaveLength(2);
+    return page;
+  }
+
+  it('fits the pages to the width, and the buttons zoom by steps around the centre', async () => {
+    const page = await openPdf();
+    const wide = await pagesAtZoom(page, 1);
+    expect(await zoomOut(page).isDisabled()).toBe(true);
+    expect(await zoomIn(page).isEnabled()).toBe(true);
+
+    // A narrower screen (a rotation, a resize) lays the pages out anew.
+    await page.setViewportSize({ width: 320, height: 700 });
+    const narrow = await pagesAtZoom(page, 1);
+    expect(narrow.width).toBe(wide.width - 40);
+
+    await zoomIn(page).click();
+    const zoomed = await pagesAtZoom(page, 1.25);
+    // The point in the middle of the view stays where it was.
+    expect(Math.abs(zoomed.left - zoomed.width * 0.125)).toBeLessThanOrEqual(1);
+    expect(Math.abs(zoomed.top - zoomed.height * 0.125)).toBeLessThanOrEqual(1);
+    expect(await zoomOut(page).isEnabled()).toBe(true);
+
+    for (const step of [1.5, 2, 2.5, 3]) {
+      await zoomIn(page).click();
+      await pagesAtZoom(page, step);
+    }
+    expect(await zoomIn(page).isDisabled()).toBe(true);
+
+    for (const step of [2.5, 2, 1.5, 1.25, 1]) {
+      await zoomOut(page).click();
+      await pagesAtZoom(page, step);
+    }
+    expect(await zoomOut(page).isDisabled()).toBe(true);
+  });
+
+  it('draws only the pages near the view', async () => {
+    const page = await openPdf();
+    await expect
+      .poll(async () => (await viewerState(page)).pages.map((p) => p.drawn))
+      .toEqual([true, true]);
+    for (let step = 0; step < 5; step++) await zoomIn(page).click();
+    await pagesAtZoom(page, 3);
+
+    // At three times the width a page is far taller than the view: the second one, more than a
+    // view's height below the first screenful, is released.
+    await viewer(page).evaluate((view) => view.scrollTo(0, 0));
+    await expect
+      .poll(async () => (await viewerState(page)).pages.map((p) => p.drawn))
+      .toEqual([true, false]);
+    await viewer(page).evaluate((view) => view.scrollTo(0, view.scrollHeight));
+    await expect
+      .poll(async () => (await viewerState(page)).pages.map((p) => p.drawn))
+      .toEqual([false, true]);
+  });
+
+  it('zooms with a pinch around the fingers, within the zoom limits', async () => {
+    const page = await openPdf();
+    await pagesAtZoom(page, 1);
+
+    /** Two fingers on the view, `from` and then `to` CSS pixels either side of (x, y). */
+    const pinch = (x: number, y: number, from: number, to: number) =>
+      viewer(page).evaluate(
+        (view, { x, y, from, to }) => {
+          const box = view.getBoundingClientRect();
+          const touches = (spread: number) =>
+            [-1, 1].map(
+              (side, identifier) =>
+                new Touch({
+                  identifier,
+                  target: view,
+                  clientX: box.left + x + side * spread,
+                  clientY: box.top + y,
+                }),
+            );
+          const send = (type: string, list: Touch[]) =>
+            view.dispatchEvent(
+              new TouchEvent(type, { touches: list, bubbles: true, cancelable: true }),
+            );
+          send('touchstart', touches(from));
+          send('touchmove', touches((from + to) / 2));
+          send('touchmove', touches(to));
+          send('touchend', []);
+        },
+        { x, y, from, to },
+      );
+
+    await pinch(100, 120, 40, 80);
+    const pinched = await pagesAtZoom(page, 2);
+    // The content point between the fingers stays under them.
+    expect(Math.abs(pinched.left - 100)).toBeLessThanOrEqual(1);
+    expect(Math.abs(pinched.top - 120)).toBeLessThanOrEqual(1);
+    expect(await zoomOut(page).isEnabled()).toBe(true);
+
+    // A pinch wider than the limit stops at three times the width.
+    await pinch(100, 120, 20, 200);
+    await pagesAtZoom(page, 3);
+    expect(await zoomIn(page).isDisabled()).toBe(true);
+
+    // And closing the fingers stops at the width of the view.
+    await pinch(100, 120, 200, 10);
+    await pagesAtZoom(page, 1);
+    expect(await zoomOut(page).isDisabled()).toBe(true);
+  });
+});

@@ -58,6 +58,12 @@ describe('the layer rules reject', () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'a widget in a concern folder importing a screen module',
+      'src/app/widgets/pdf/example.tsx',
+      uses('HomeController', '../../modules/home/controllers/home_controller'),
+      'import-x/no-restricted-paths',
+    ],
+    [
       'a screen module importing one it does not show',
       'src/app/modules/weeklytest/views/example.tsx',
       uses('ChapterresultController', '../../chapterresult/controllers/chapterresult_controller'),

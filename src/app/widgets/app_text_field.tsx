@@ -1,10 +1,10 @@
 import { Box, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent } from 'react';
-import { FormFieldState, type FieldValidator } from './form_field_state';
-import { FormContext } from './form_scope';
-import type { InputFilter } from './input_filter';
-import type { TextInputState } from './text_input_state';
+import { FormFieldState, type FieldValidator } from './forms/form_field_state';
+import { FormContext } from './forms/form_scope';
+import type { InputFilter } from './forms/input_filter';
+import type { TextInputState } from './forms/text_input_state';
 import { fontStacks } from '../theme/font_stacks';
 
 /** Which on-screen keyboard the field asks for. */

@@ -1,4 +1,4 @@
-import { snackbarQueue } from './snackbar_queue';
+import { snackbarQueue } from './messages/snackbar_queue';
 
 /** Raises message bars from anywhere; the shell's `SnackbarHost` shows them one after another. */
 export class GlobalPopUp {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../constants/tr';
 import type { ChartData } from './ChartData';
-import { ChartPage } from './chart_page';
-import { preloadableView } from './preloadable_view';
+import { ChartPage } from './charts/chart_page';
+import { preloadableView } from './loading/preloadable_view';
 
 /** The chart code; `preload` fetches it ahead of the first report (report_preload.ts). */
 export const AnswerPieChart = preloadableView(() =>
-  import('./answer_pie_chart').then((m) => m.AnswerPieChart),
+  import('./charts/answer_pie_chart').then((m) => m.AnswerPieChart),
 );
 
 /** The pie chart page of a result's right answers by question category. */

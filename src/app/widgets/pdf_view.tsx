@@ -7,12 +7,12 @@ import { appNavigator } from '../../framework/routing/app_navigator';
 import { tr } from '../constants/tr';
 import type { ExcerciseResultHistoryData } from '../model/excerciseresulthistory';
 import type { SubtopicResultHistoryData } from '../model/subtopicresulthistory';
-import { answerCategoryChartData, answerCategoryChartTitle } from './answer_category_chart';
+import { answerCategoryChartData, answerCategoryChartTitle } from './charts/answer_category_chart';
 import { GraphView } from './graph_view';
-import { PageAppBar } from './page_app_bar';
-import { PdfDocumentView } from './pdf_document_view';
-import { ReportTabs, tabIconColour } from './report_tabs';
-import { SwipePages } from './swipe_pages';
+import { PageAppBar } from './layout/page_app_bar';
+import { PdfDocumentView } from './pdf/pdf_document_view';
+import { ReportTabs, tabIconColour } from './layout/report_tabs';
+import { SwipePages } from './layout/swipe_pages';
 
 /**
  * The PDF report screen of one result: the PDF on the first tab, the pie chart of its right

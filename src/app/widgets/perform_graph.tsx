@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../constants/tr';
-import { ChartPage } from './chart_page';
-import { preloadableView } from './preloadable_view';
+import { ChartPage } from './charts/chart_page';
+import { preloadableView } from './loading/preloadable_view';
 import type { PerformChartData } from './perform_chart_data';
 
 const PerformanceChart = preloadableView(() =>
-  import('./performance_chart').then((m) => m.PerformanceChart),
+  import('./charts/performance_chart').then((m) => m.PerformanceChart),
 );
 
 /** The performance chart page: a column chart, or a bar chart when `isBarChart`. */

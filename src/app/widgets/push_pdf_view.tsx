@@ -7,9 +7,9 @@ import { appNavigator } from '../../framework/routing/app_navigator';
 import { phoneAuth } from '../../platform/auth/phone_auth';
 import { tr } from '../constants/tr';
 import { appThemeSettings } from '../theme/theme_settings';
-import { PageAppBar } from './page_app_bar';
-import { PdfDocumentView } from './pdf_document_view';
-import { ReportTabs, tabIconColour } from './report_tabs';
+import { PageAppBar } from './layout/page_app_bar';
+import { PdfDocumentView } from './pdf/pdf_document_view';
+import { ReportTabs, tabIconColour } from './layout/report_tabs';
 
 /**
  * Leaving a notification's report: the home screen alone replaces the whole stack. The home

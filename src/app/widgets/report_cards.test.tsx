@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cardWidth } from './card_width';
+import { cardWidth } from './cards/card_width';
 import { ReportAppCard } from './reportCard';
 import { SubtopicAppCard } from './subtopic_card';
 

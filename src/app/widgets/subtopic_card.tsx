@@ -1,4 +1,4 @@
-import { PictureCard } from './picture_card';
+import { PictureCard } from './cards/picture_card';
 
 /** One result of a report list: picture, question-count badge and title. The caller handles the tap. */
 export function SubtopicAppCard({

@@ -1,7 +1,7 @@
 import { Box, Button, IconButton } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
 import { appThemeSettings } from '../theme/theme_settings';
-import { assetUrl } from './asset_url';
+import { assetUrl } from './assets/asset_url';
 import { fontStacks } from '../theme/font_stacks';
 
 const imageSize = 60;

@@ -3,7 +3,7 @@ import { appNavigator } from '../../../../framework/routing/app_navigator';
 import { useController } from '../../../../framework/state/use_controller';
 import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
 import { PdfView } from '../../../widgets/pdf_view';
-import { ResultListView } from '../../../widgets/result_list_view';
+import { ResultListView } from '../../../widgets/cards/result_list_view';
 import { ChapterresultController } from '../controllers/chapterresult_controller';
 
 function openReport(result: ExcerciseResultHistoryData): void {

@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
 import { useController } from '../../../../framework/state/use_controller';
 import { tr } from '../../../constants/tr';
-import { PageAppBar } from '../../../widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/layout/page_app_bar';
 import { PerformGraphView } from '../../../widgets/perform_graph';
-import { ReportTabs, tabIconColour } from '../../../widgets/report_tabs';
-import { SwipePages } from '../../../widgets/swipe_pages';
+import { ReportTabs, tabIconColour } from '../../../widgets/layout/report_tabs';
+import { SwipePages } from '../../../widgets/layout/swipe_pages';
 import { PerformancepageController } from '../controllers/performancepage_controller';
 import { performancePoints } from '../controllers/performance_points';
 

@@ -4,7 +4,7 @@ import { useController } from '../../../../framework/state/use_controller';
 import { reportImages } from '../../../constants/report_images';
 import type { WeeklyResultData } from '../../../model/weeklyresult';
 import { PdfView } from '../../../widgets/pdf_view';
-import { ResultListView } from '../../../widgets/result_list_view';
+import { ResultListView } from '../../../widgets/cards/result_list_view';
 import { WeeklytestController } from '../controllers/weeklytest_controller';
 
 /** A weekly result hands only its address to the report screen, so its chart stays empty. */

@@ -4,7 +4,7 @@ import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { RouteStack } from '../../../../../framework/routing/route_stack';
 import { Registry } from '../../../../../framework/state/registry';
 import { UserModel } from '../../../../model/user';
-import { FormFieldState } from '../../../../widgets/form_field_state';
+import { FormFieldState } from '../../../../widgets/forms/form_field_state';
 import { phoneValidator } from './phone_validator';
 import { SigninController } from './signin_controller';
 import {

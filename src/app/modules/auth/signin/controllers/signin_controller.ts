@@ -9,9 +9,9 @@ import { pushMessaging } from '../../../../../platform/messaging/push_messaging'
 import { UserModel } from '../../../../model/user';
 import { AuthService } from '../../../../services/imp/auth_service';
 import { NoElementError } from '../../../../services/imp/no_element_error';
-import { FormKey } from '../../../../widgets/form_key';
+import { FormKey } from '../../../../widgets/forms/form_key';
 import { GlobalPopUp } from '../../../../widgets/global_snackbar';
-import { TextInputState } from '../../../../widgets/text_input_state';
+import { TextInputState } from '../../../../widgets/forms/text_input_state';
 import { notRegisteredMessage } from '../../controllers/not_registered_message';
 
 /** Seconds after a code request before the resend control may show. */

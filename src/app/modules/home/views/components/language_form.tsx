@@ -9,7 +9,7 @@ import { languageCodes, languages } from '../../../../constants/language_const';
 import { GlobalController } from '../../../../controllers/global_controller';
 import { LanguageController } from '../../../../controllers/language_controller';
 import { StorageService } from '../../../../services/imp/language_storage_service';
-import { showPopup } from '../../../../widgets/popup_host';
+import { showPopup } from '../../../../widgets/messages/popup_host';
 import { HomeController } from '../../controllers/home_controller';
 import { fontStacks } from '../../../../theme/font_stacks';
 

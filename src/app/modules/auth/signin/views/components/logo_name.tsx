@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../../constants/tr';
-import { AnimationView } from '../../../../../widgets/animation_view';
-import { assetUrl } from '../../../../../widgets/asset_url';
+import { AnimationView } from '../../../../../widgets/animation/animation_view';
+import { assetUrl } from '../../../../../widgets/assets/asset_url';
 import { mainTextColour } from './screen_layout';
 
 /** The head of the sign-in screen: the animation, then the logo with the screen's title. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PerformChartData } from './perform_chart_data';
+import { PerformChartData } from '../perform_chart_data';
 import { performanceAxis, valueAxis } from './performance_axis';
 
 const points = (pairs: [questions: number, score: number][]) =>

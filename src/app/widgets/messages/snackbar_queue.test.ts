@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalPopUp } from './global_snackbar';
+import { GlobalPopUp } from '../global_snackbar';
 import { snackbarQueue, SnackbarQueue } from './snackbar_queue';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
-import { appNavigator } from '../../framework/routing/app_navigator';
-import { PageAppBar } from './page_app_bar';
+import { appNavigator } from '../../../framework/routing/app_navigator';
+import { PageAppBar } from '../layout/page_app_bar';
 
 /** The orange accent behind a chart's title. */
 export const chartTitleBackground = '#FFAB40';

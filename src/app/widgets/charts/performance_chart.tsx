@@ -11,7 +11,7 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import type { PerformChartData } from './perform_chart_data';
+import type { PerformChartData } from '../perform_chart_data';
 import { performanceAxis, valueAxis, type PerformanceAxis } from './performance_axis';
 
 /** Columns take 0.7 of a point's room; bars 0.4, over a grey track. */

@@ -1,5 +1,5 @@
-import { AnswerPieChart } from './graph_view';
-import { PdfPagesView } from './pdf_document_view';
+import { AnswerPieChart } from '../graph_view';
+import { PdfPagesView } from '../pdf/pdf_document_view';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -30,7 +30,9 @@ export function preloadReportViewers(): void {
   whenIdle(() => {
     performance.mark('report-preload-started');
     const viewers = [
-      PdfPagesView.preload().then(() => import('./pdf_library').then((m) => m.startPdfWorker())),
+      PdfPagesView.preload().then(() =>
+        import('../pdf/pdf_library').then((m) => m.startPdfWorker()),
+      ),
       AnswerPieChart.preload(),
     ];
     // A failed preload costs nothing: the viewer loads its code again when it opens.

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
-import { reportLinks } from '../../platform/reports/report_links';
+import { reportLinks } from '../../../platform/reports/report_links';
 import { PdfLoadBoundary } from './pdf_load_boundary';
-import { preloadableView } from './preloadable_view';
+import { preloadableView } from '../loading/preloadable_view';
 import { PdfFailure, PdfLoading } from './pdf_status';
 
 /** The viewer's code with pdf.js; `preload` fetches it ahead of the first report (report_preload.ts). */

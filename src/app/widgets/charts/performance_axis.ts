@@ -1,4 +1,4 @@
-import type { PerformChartData } from './perform_chart_data';
+import type { PerformChartData } from '../perform_chart_data';
 
 /** The numeric axis along which the performance points stand, and the room each point has. */
 export interface PerformanceAxis {

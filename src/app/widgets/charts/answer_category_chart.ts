@@ -1,7 +1,7 @@
-import type { AnswerData } from '../model/answer';
-import type { ExcerciseResultHistoryData } from '../model/excerciseresulthistory';
-import type { SubtopicResultHistoryData } from '../model/subtopicresulthistory';
-import { ChartData } from './ChartData';
+import type { AnswerData } from '../../model/answer';
+import type { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
+import type { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
+import { ChartData } from '../ChartData';
 
 /** The result a PDF report screen shows, as its callers hand it over. */
 export interface ReportedResult {

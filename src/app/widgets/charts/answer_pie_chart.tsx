@@ -1,6 +1,6 @@
 import { Legend, lightTheme, Pie, PieChart, RechartsThemeProvider } from 'recharts';
 import type { PieLabelRenderProps } from 'recharts';
-import type { ChartData } from './ChartData';
+import type { ChartData } from '../ChartData';
 
 const radian = Math.PI / 180;
 

@@ -1,4 +1,4 @@
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../assets/asset_url';
 
 type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 

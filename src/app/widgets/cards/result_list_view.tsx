@@ -12,14 +12,14 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../framework/routing/app_navigator';
-import { tr } from '../constants/tr';
-import type { TranslationKey } from '../modules/languages/en_us';
-import { appThemeSettings } from '../theme/theme_settings';
-import { assetUrl } from './asset_url';
+import { appNavigator } from '../../../framework/routing/app_navigator';
+import { tr } from '../../constants/tr';
+import type { TranslationKey } from '../../modules/languages/en_us';
+import { appThemeSettings } from '../../theme/theme_settings';
+import { assetUrl } from '../assets/asset_url';
 import { useScreenWidth } from './card_width';
 import { offsetWithin, scrollParent } from './scroll_parent';
-import { SubtopicAppCard } from './subtopic_card';
+import { SubtopicAppCard } from '../subtopic_card';
 
 /** One result of a report list, as its card shows it. */
 export interface ResultListCard {

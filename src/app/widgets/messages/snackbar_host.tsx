@@ -4,7 +4,7 @@ import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { snackbarQueue, type SnackbarKind, type SnackbarQueue } from './snackbar_queue';
-import { fontStacks } from '../theme/font_stacks';
+import { fontStacks } from '../../theme/font_stacks';
 
 interface BarLook {
   readonly background: string;
