@@ -2,6 +2,7 @@ import { writeFileSync, readFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { latestCode } from './emulator_codes.mjs';
+import { objectHeap } from './bench_heap.mjs';
 
 const parentDigits = '9876543210';
 const visits = 50;
@@ -30,31 +31,6 @@ export async function signIn(page, url, { reload = true } = {}) {
     .locator('[data-route="/home"]:not([hidden])')
     .getByText('Chapter Test Result')
     .waitFor();
-}
-
-/**
- * The JavaScript heap held by objects, from a heap snapshot: everything but V8's compiled code
- * (which grows while hot functions are optimised) and the browser's native objects.
- */
-async function objectHeap(cdp) {
-  await usedHeap(cdp);
-  const chunks = [];
-  const collect = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const typeNames = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let bytes = 0;
-  for (let index = 0; index < nodes.length; index += fields.length) {
-    const type = typeNames[nodes[index + typeAt]];
-    if (type !== 'code' && type !== 'native' && type !== 'synthetic')
-      bytes += nodes[index + sizeAt];
-  }
-  return bytes;
 }
 
 async function usedHeap(cdp) {
