@@ -1,31 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import { letMessagesPass, openSignIn, shownPage } from './support/home_session';
 import { policyViolations, recordPolicyViolations, seriousFindings } from './support/page_audit';
-import { phoneContext, setDeviceLanguage, shownRoute } from './support/report_screens';
+import { setDeviceLanguage, shownRoute } from './support/report_screens';
 import { signInThroughScreen } from './support/sign_in';
 
 // web_app.json: the report lists' results, for this file's own parent.
 const fixture = 'tests/browser/fixtures/web_app.json';
 const parent = '9811000501';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 const languages = [
   { name: 'English', tag: 'en-US', phonePlaceholder: 'Enter Phone Number' },
@@ -52,17 +37,17 @@ const back = (page: Page) => shownRoute(page).locator('header button').first().c
 
 describe.each(languages)('every screen in $name', (language) => {
   it('runs under the production-shaped policy without a violation, and axe finds nothing serious', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     await recordPolicyViolations(context);
     const findings: Record<string, string[]> = {};
-    const page = await openSignIn(context, app.url);
+    const page = await openSignIn(context, suite.app.url);
     const audit = async (screen: string) => {
       const found = await seriousFindings(page);
       if (found.length > 0) findings[screen] = found;
     };
     const speak = (tag: string) => setDeviceLanguage(page, tag);
 
-    const served = await page.request.get(app.url);
+    const served = await page.request.get(suite.app.url);
     expect(served.headers()['content-security-policy']).toContain("script-src 'self'");
 
     await speak(language.tag);
