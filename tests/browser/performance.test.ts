@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
 import {
+  phoneContext,
   screensSeen,
   setDeviceLanguage,
   shownRoute,
@@ -19,7 +20,7 @@ const fixtures = {
 };
 const route = '/performancepage';
 
-const suite = useAppUnderTest({ seed: null, seeds: fixtures });
+const suite = useAppUnderTest({ seed: null, seeds: fixtures, phone: phoneContext });
 
 async function openPerformance(fixture: keyof typeof fixtures): Promise<Page> {
   const context = await suite.phoneContext();

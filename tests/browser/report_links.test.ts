@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
-import { shownRoute, signedInHome } from './support/report_screens';
+import { phoneContext, shownRoute, signedInHome } from './support/report_screens';
 
 // report_links.json: one student whose three chapter results link to a report on the app's
 // own server, to a report on a foreign host, and to a "data:" address.
@@ -9,7 +9,7 @@ const fixture = 'tests/browser/fixtures/report_links.json';
 const parent = '9555500605';
 const pdfFailure = 'This PDF document could not be loaded.';
 
-const suite = useAppUnderTest({ seed: fixture });
+const suite = useAppUnderTest({ seed: fixture, phone: phoneContext });
 
 /** Counts every request that leaves for a host other than the app's and the Auth emulator's. */
 async function foreignRequests(page: BrowserContext | Page): Promise<string[]> {

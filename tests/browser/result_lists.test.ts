@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
 import {
+  phoneContext,
   screensSeen,
   setDeviceLanguage,
   shownRoute,
@@ -87,7 +88,7 @@ const lists: ListCase[] = [
 ];
 const [chapterList, subtopicList, weeklyList] = lists;
 
-const suite = useAppUnderTest({ seed: null, seeds: fixtures });
+const suite = useAppUnderTest({ seed: null, seeds: fixtures, phone: phoneContext });
 
 async function openList(fixture: keyof typeof fixtures, list: ListCase): Promise<Page> {
   const context = await suite.phoneContext();

@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
-import { letMessagesPass, openSignIn, shownPage } from './support/home_session';
+import { letMessagesPass, openSignIn, routeNames, shownPage } from './support/home_session';
 import { policyViolations, recordPolicyViolations, seriousFindings } from './support/page_audit';
-import { setDeviceLanguage, shownRoute } from './support/report_screens';
+import { phoneContext, setDeviceLanguage, shownRoute } from './support/report_screens';
 import { signInThroughScreen } from './support/sign_in';
 
 // web_app.json: the report lists' results, for this file's own parent.
 const fixture = 'tests/browser/fixtures/web_app.json';
 const parent = '9811000501';
 
-const suite = useAppUnderTest({ seed: fixture });
+const suite = useAppUnderTest({ seed: fixture, phone: phoneContext });
 
 const languages = [
   { name: 'English', tag: 'en-US', phonePlaceholder: 'Enter Phone Number' },
@@ -106,6 +106,19 @@ describe.each(languages)('every screen in $name', (language) => {
       .first()
       .waitFor({ timeout: 15_000 });
     await audit('performance analysis');
+
+    // Logout after all of that stack and history leaves the sign-in screen alone, in the app.
+    await back(page);
+    await shownPage(page, '/home').waitFor();
+    await openDrawer(page);
+    await drawerEntry(page, 'LogoutOutlinedIcon').click();
+    await shownPage(page, '/auth').getByPlaceholder(language.phonePlaceholder).waitFor();
+    await audit('sign-in after logout');
+    expect(await routeNames(page)).toEqual(['/auth']);
+    expect(page.url().startsWith(suite.app.url)).toBe(true);
+    await expect(
+      shownPage(page, '/auth').getByPlaceholder(language.phonePlaceholder).isVisible(),
+    ).resolves.toBe(true);
     expect(await policyViolations(page)).toEqual([]);
 
     expect(findings).toEqual({});

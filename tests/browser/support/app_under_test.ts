@@ -12,6 +12,8 @@ export interface AppUnderTestOptions<Name extends string> {
   readonly seed?: Seed | null;
   /** Further apps, one for each seed, reached as `apps[name]`. */
   readonly seeds?: Readonly<Record<Name, Seed>>;
+  /** Makes the file's phone contexts; a phone-sized one with notifications granted by default. */
+  readonly phone?: (browser: Browser, locale?: string) => Promise<BrowserContext>;
 }
 
 export interface AppUnderTest<Name extends string> {
@@ -20,7 +22,7 @@ export interface AppUnderTest<Name extends string> {
   readonly app: RunningApp;
   /** The apps served from `seeds`, by name. */
   readonly apps: Readonly<Record<Name, RunningApp>>;
-  /** A phone-sized context (notifications granted), closed after the test. */
+  /** A phone context (made by `phone`), closed after the test. */
   phoneContext(locale?: string): Promise<BrowserContext>;
   /** A context of the browser with these options, closed after the test. */
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
@@ -43,6 +45,7 @@ export function useAppUnderTest<Name extends string = never>(
   const apps: Partial<Record<Name, RunningApp>> = {};
   const servers: RunningApp[] = [];
   const contexts: BrowserContext[] = [];
+  const makePhone = options.phone ?? phoneContext;
 
   const serve = async (seed: Seed) => {
     const server = await startApp(seedFile(seed));
@@ -89,7 +92,7 @@ export function useAppUnderTest<Name extends string = never>(
       return apps as Record<Name, RunningApp>;
     },
     phoneContext: async (locale) =>
-      closedAfterTest(await phoneContext(running(browser, 'The browser'), locale)),
+      closedAfterTest(await makePhone(running(browser, 'The browser'), locale)),
     newContext: async (contextOptions) =>
       closedAfterTest(await running(browser, 'The browser').newContext(contextOptions)),
     startApp: (seed = 'demo/seed.json') => serve(seed),
