@@ -22,7 +22,15 @@ const appDist = resolve(join('.tmp', `browser-dist-${process.pid}`));
  * by side do not overwrite each other's) and one Auth emulator, for every test file.
  */
 export async function setup(project: TestProject): Promise<void> {
-  await build({ logLevel: 'warn', configLoader: 'bundle', build: { outDir: appDist } });
+  // Vitest runs with NODE_ENV "test", which would build the service worker with Workbox's
+  // development logging; the tests run the app as it ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'warn', configLoader: 'bundle', build: { outDir: appDist } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   project.provide('appDist', appDist);
   emulator = await startAuthEmulator();
 }
