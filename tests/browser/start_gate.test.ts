@@ -56,7 +56,12 @@ function recordGateTimes(texts: { enabled: string; notRegistered: string }): voi
 }
 
 async function newPage(notifications: 'granted' | 'unanswered'): Promise<Page> {
-  const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
+  // The service worker would serve the local backend's seed from its cache, past the test's
+  // own answer for it; the gate's waits do not depend on it.
+  const context = await suite.newContext({
+    viewport: { width: 360, height: 740 },
+    serviceWorkers: 'block',
+  });
   if (notifications === 'granted') await context.grantPermissions(['notifications']);
   await context.addInitScript(recordGateTimes, {
     enabled: 'Notification enabled successfully',
