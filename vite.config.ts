@@ -53,13 +53,14 @@ const webApp = VitePWA({
   },
   injectManifest: {
     // The code, styles, pictures and animations, and the Latin and Devanagari faces of the
-    // fonts; the other scripts' faces and the PDF viewer's worker (a report needs the network
-    // anyway) load when used.
+    // fonts; the other scripts' faces and the report viewers (pdf.js, its worker and the
+    // charts: a report needs the network anyway) load when used, so that a first launch on a
+    // device that asks to spare data does not fetch them.
     globPatterns: [
       '**/*.{js,css,html,png,jpg,svg,json,webmanifest}',
       '**/*-@(latin|devanagari)-+([0-9])-*.woff2',
     ],
-    globIgnores: ['**/pdf.worker*'],
+    globIgnores: ['**/pdf.worker*', '**/assets/pdfjs-*', '**/assets/charts-*'],
   },
 });
 
