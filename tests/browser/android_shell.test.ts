@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { bridgeCalls, emitNativeEvent, installAndroidBridge } from './support/android_bridge';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import { useAppUnderTest } from './support/app_under_test';
 import { latestCode } from './support/emulator_codes';
 import { passStartGate } from './support/start_gate';
 
@@ -18,26 +17,9 @@ interface StudentTokens {
   parentsTokenOf(parentsPhone: string): Promise<string | undefined>;
 }
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
+const suite = useAppUnderTest({ seed: 'tests/browser/fixtures/phone_shell.json' });
 
-beforeAll(async () => {
-  [app, browser] = await Promise.all([
-    startApp('tests/browser/fixtures/phone_shell.json'),
-    launchBrowser(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-const reportLink = () => `${app.url}demo/reports/ex-001_rational_and_irrational_numbers.pdf`;
+const reportLink = () => `${suite.app.url}demo/reports/ex-001_rational_and_irrational_numbers.pdf`;
 const shownPage = (page: Page) => page.locator('.route-page:not([hidden])');
 const routeNames = (page: Page) =>
   page
@@ -45,11 +27,11 @@ const routeNames = (page: Page) =>
     .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 async function openShell(launchTap?: Record<string, unknown>): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
   await installAndroidBridge(page, { launchTap, token: nativeToken });
   await page.clock.install();
-  await page.goto(app.url);
+  await page.goto(suite.app.url);
   return page;
 }
 

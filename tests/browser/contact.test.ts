@@ -1,28 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
-import { openedWindows, openSignIn, phoneContext } from './support/home_session';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
+import { openedWindows, openSignIn } from './support/home_session';
 import { passStartGate } from './support/start_gate';
 
-let withSettings: RunningApp;
-let withoutSettings: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  withSettings = await startApp('demo/seed.json');
-  withoutSettings = await startApp('tests/browser/fixtures/no_settings.json');
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await withSettings?.close();
-  await withoutSettings?.close();
+const suite = useAppUnderTest({
+  seed: null,
+  seeds: {
+    withSettings: 'demo/seed.json',
+    withoutSettings: 'tests/browser/fixtures/no_settings.json',
+  },
 });
 
 /** The sign-in screen, with the addresses the launcher hands to the browser recorded. */
 async function signinScreen(url: string): Promise<Page> {
-  return openSignIn(await phoneContext(browser), url);
+  return openSignIn(await suite.phoneContext(), url);
 }
 
 async function launchedBy(
@@ -42,8 +34,8 @@ const mailBody =
 
 describe('the contact block of the sign-in screen', () => {
   it('opens mail, the dialler and the two legal pages from the settings', async () => {
-    const page = await signinScreen(withSettings.url);
-    const origin = new URL(withSettings.url).origin;
+    const page = await signinScreen(suite.apps.withSettings.url);
+    const origin = new URL(suite.apps.withSettings.url).origin;
     expect(await launchedBy(page, 'Contact Us')).toEqual([
       {
         address: `mailto:support%40quorvel-parents.example?subject=Support%20Assistance%20Needed&body=${mailBody}`,
@@ -59,11 +51,10 @@ describe('the contact block of the sign-in screen', () => {
     expect(await launchedBy(page, 'Privacy Policy')).toEqual([
       { address: `${origin}/demo/legal/privacy.html`, target: '_blank' },
     ]);
-    await page.context().close();
   });
 
   it('without settings hands the "null" addresses on, and the legal pages open nothing', async () => {
-    const page = await signinScreen(withoutSettings.url);
+    const page = await signinScreen(suite.apps.withoutSettings.url);
     expect(await launchedBy(page, 'Contact Us')).toEqual([
       {
         address: `mailto:null?subject=Support%20Assistance%20Needed&body=${mailBody}`,
@@ -73,44 +64,41 @@ describe('the contact block of the sign-in screen', () => {
     expect(await launchedBy(page, 'Call Us')).toEqual([{ address: 'tel:null', target: '_self' }]);
     expect(await launchedBy(page, 'Terms and Conditions')).toEqual([]);
     expect(await launchedBy(page, 'Privacy Policy')).toEqual([]);
-    await page.context().close();
   });
 
   it('tells the parent of a launch that failed, with no unhandled rejection', async () => {
-    const page = await signinScreen(withoutSettings.url);
+    const page = await signinScreen(suite.apps.withoutSettings.url);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.getByRole('button', { name: 'Terms and Conditions', exact: true }).click();
     await page.getByText('Could not open null: it is not an address.', { exact: true }).waitFor();
     expect(pageErrors).toEqual([]);
-    await page.context().close();
   });
 
   it('tells the parent of a window the browser blocked instead of counting it as opened', async () => {
-    const context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     // A pop-up blocker: window.open answers null.
     await page.addInitScript(() => {
       window.open = () => null;
     });
     await page.clock.install();
-    await page.goto(withSettings.url);
+    await page.goto(suite.apps.withSettings.url);
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
-    const origin = new URL(withSettings.url).origin;
+    const origin = new URL(suite.apps.withSettings.url).origin;
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
     await page
       .getByText(`Could not open ${origin}/demo/legal/privacy.html: the browser blocked it.`, {
         exact: true,
       })
       .waitFor();
-    await context.close();
   });
 
   it('opens a legal page in a new window that has no handle on the app', async () => {
-    const context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(withSettings.url);
+    await page.goto(suite.apps.withSettings.url);
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
     const [legalPage] = await Promise.all([
       context.waitForEvent('page'),
@@ -119,6 +107,5 @@ describe('the contact block of the sign-in screen', () => {
     await legalPage.waitForURL(/demo\/legal\/terms\.html$/);
     expect(await legalPage.evaluate(() => window.opener)).toBeNull();
     expect(await page.getByText(/^Could not open/).count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,11 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { hi } from '../../src/app/modules/languages/hi_in';
 import { mr } from '../../src/app/modules/languages/mr_in';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import { useAppUnderTest } from './support/app_under_test';
 import { latestCode } from './support/emulator_codes';
-import { letMessagesPass, openDrawer, phoneContext, shownPage } from './support/home_session';
+import { letMessagesPass, openDrawer, shownPage } from './support/home_session';
 import { passStartGate } from './support/start_gate';
 
 /**
@@ -325,21 +324,7 @@ const screens: ScreenCase[] = [
   },
 ];
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 describe('Devanagari text', () => {
   it.each([
@@ -348,14 +333,14 @@ describe('Devanagari text', () => {
   ])(
     'is drawn in the bundled Devanagari face on every screen in $language',
     async ({ locale, table }) => {
-      context = await phoneContext(browser, locale);
+      const context = await suite.phoneContext(locale);
       const page = await context.newPage();
       const heldInterface: Route[] = [];
       await page.route(interfaceFiles, (route) => {
         heldInterface.push(route);
       });
       await page.clock.install();
-      await page.goto(app.url);
+      await page.goto(suite.app.url);
       const cdp = await context.newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');

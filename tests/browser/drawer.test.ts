@@ -1,13 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { screenshotPath } from './support/screenshots';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import { useAppUnderTest } from './support/app_under_test';
 import {
   openDrawer,
   openedWindows,
   openHome,
-  phoneContext,
   routeNames,
   shownPage,
   shownRoute,
@@ -17,25 +15,11 @@ const fixture = 'tests/browser/fixtures/home_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
 const parents = { aarav: '9700000201', boardMissing: '9700000202', emptyPicture: '9700000203' };
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 async function homeWithDrawer(tenDigits: string): Promise<Page> {
-  context = await phoneContext(browser);
-  const page = await openHome(context, app.url, tenDigits);
+  const context = await suite.phoneContext();
+  const page = await openHome(context, suite.app.url, tenDigits);
   // The load that fails stops after the student; the others end with the report entries.
   const home = shownPage(page, '/home');
   const loaded =
@@ -124,7 +108,7 @@ describe('drawer', () => {
     await entry(page, title).click();
     await page.waitForFunction(() => (window.openedWindows?.length ?? 0) > 0);
     expect(await openedWindows(page)).toEqual([
-      { url: `${app.url}${path}`, target: '_blank', features: undefined },
+      { url: `${suite.app.url}${path}`, target: '_blank', features: undefined },
     ]);
     expect(await shownRoute(page)).toBe('/home');
   });

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import { letMessagesPass, shownPage } from './support/home_session';
 import { signInThroughScreen } from './support/sign_in';
 import { passStartGate } from './support/start_gate';
@@ -12,24 +11,10 @@ const parents = { browser: '9800000505' };
 const iPhone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 async function iPhoneBrowserHome(tenDigits: string): Promise<Page> {
-  context = await browser.newContext({
+  const context = await suite.newContext({
     viewport: { width: 390, height: 844 },
     userAgent: iPhone,
     isMobile: true,
@@ -38,7 +23,7 @@ async function iPhoneBrowserHome(tenDigits: string): Promise<Page> {
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   await page.clock.install();
-  await page.goto(app.url);
+  await page.goto(suite.app.url);
   await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
   await signInThroughScreen(page, tenDigits);
   await shownPage(page, '/home').locator('.report-entries').waitFor({ timeout: 20_000 });

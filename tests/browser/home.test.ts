@@ -1,33 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { screenshotPath } from './support/screenshots';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
-import { openHome, phoneContext, shownPage, shownRoute } from './support/home_session';
+import { useAppUnderTest } from './support/app_under_test';
+import { openHome, shownPage, shownRoute } from './support/home_session';
 
 const fixture = 'tests/browser/fixtures/home_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
 const parents = { aarav: '9700000101', boardMissing: '9700000102', emptyPicture: '9700000103' };
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 async function home(tenDigits: string): Promise<Page> {
-  context = await phoneContext(browser);
-  return openHome(context, app.url, tenDigits);
+  const context = await suite.phoneContext();
+  return openHome(context, suite.app.url, tenDigits);
 }
 
 const greeting = (page: Page) => shownPage(page, '/home').locator('.user-gesture');

@@ -1,29 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
-import { openHome, openSignIn, phoneContext, shownPage } from './support/home_session';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
+import { openHome, openSignIn, shownPage } from './support/home_session';
 import { signInThroughScreen } from './support/sign_in';
 
 const fixture = 'tests/browser/fixtures/idle_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
 const parents = { animation: '9712120001', saveData: '9712120002', preload: '9712120003' };
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 /** The picture of an animation after `frames` display frames: unchanged while it is paused. */
 const pictureAfterFrames = (page: Page, asset: string, frames: number) =>
@@ -67,10 +52,10 @@ describe('the splash painted by the page', () => {
     ['hi-IN', 'भारत का पहला सेल्फ स्टडी ऐप'],
     ['mr-IN', 'भारतातील पहिले स्व-अभ्यास अॅप'],
   ])('stands before any of the app code has run (%s)', async (locale, strapLine) => {
-    context = await phoneContext(browser, locale);
+    const context = await suite.phoneContext(locale);
     const page = await context.newPage();
     await page.route('**/assets/*.js', (route) => route.abort());
-    await page.goto(app.url);
+    await page.goto(suite.app.url);
 
     const splash = page.locator('.splash');
     await expect(splash.getByText("Quorvel Parent's App").isVisible()).resolves.toBe(true);
@@ -93,15 +78,15 @@ describe('the splash painted by the page', () => {
   });
 
   it('shows a blank screen, not the splash, for a launch by a notification tap', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await page.route('**/assets/*.js', (route) => route.abort());
-    await page.goto(`${app.url}?link=${encodeURIComponent(`${app.url}demo/x.pdf`)}`);
+    await page.goto(`${suite.app.url}?link=${encodeURIComponent(`${suite.app.url}demo/x.pdf`)}`);
     expect(await page.getByText("Quorvel Parent's App").isVisible()).toBe(false);
   });
 
   it('is taken over by the app without moving', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -109,7 +94,7 @@ describe('the splash painted by the page', () => {
       await held;
       await route.continue();
     });
-    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.goto(suite.app.url, { waitUntil: 'commit' });
     await page.locator('.splash--static .splash__name').waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const brand = page.locator('.splash__brand');
@@ -122,8 +107,8 @@ describe('the splash painted by the page', () => {
 
 describe('animations', () => {
   it('play only while their route is on top and the page is visible, and resume', async () => {
-    context = await phoneContext(browser);
-    const page = await openHome(context, app.url, parents.animation);
+    const context = await suite.phoneContext();
+    const page = await openHome(context, suite.app.url, parents.animation);
     const asset = 'assets/images/student.json';
     const icon = shownPage(page, '/home').locator(`[data-asset="${asset}"]`);
     await icon.locator('svg').waitFor();
@@ -158,10 +143,10 @@ describe('animations', () => {
 
 describe('report viewers loaded in the background', () => {
   it('load pdf.js, its worker and the charts once home has loaded', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const requested: string[] = [];
     context.on('request', (request) => requested.push(request.url()));
-    const home = await openSignIn(context, app.url);
+    const home = await openSignIn(context, suite.app.url);
     // Nothing of the report viewers loads on the splash or the sign-in screen.
     expect(requested.some((url) => /\/assets\/(pdfjs|charts)-/.test(url))).toBe(false);
     await signInThroughScreen(home, parents.preload);
@@ -176,7 +161,7 @@ describe('report viewers loaded in the background', () => {
   });
 
   it('stay unloaded when the device asks to spare data', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     await context.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'connection', {
         configurable: true,
@@ -184,7 +169,7 @@ describe('report viewers loaded in the background', () => {
       }),
     );
     const seen = viewerCodeRequests(context);
-    const home = await openHome(context, app.url, parents.saveData);
+    const home = await openHome(context, suite.app.url, parents.saveData);
     await shownPage(home, '/home').locator('.report-entries > button').first().waitFor();
     // Idle callbacks run in order: once two of ours have run, the preload would have started.
     await home.evaluate(

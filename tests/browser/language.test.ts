@@ -1,37 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { screenshotPath } from './support/screenshots';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
-import {
-  openDrawer,
-  openHome,
-  openSignIn,
-  phoneContext,
-  shownPage,
-  storedValue,
-} from './support/home_session';
+import { useAppUnderTest } from './support/app_under_test';
+import { openDrawer, openHome, openSignIn, shownPage, storedValue } from './support/home_session';
 import { passStartGate } from './support/start_gate';
 
 const fixture = 'tests/browser/fixtures/home_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
 const parents = { aarav: '9700000301' };
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 const blue = 'rgb(33, 150, 243)';
 const teal = 'rgb(0, 150, 136)';
@@ -60,8 +38,8 @@ async function marking(page: Page): Promise<Record<string, [string, string]>> {
 }
 
 async function homeWithPopup(): Promise<Page> {
-  context = await phoneContext(browser);
-  const page = await openHome(context, app.url, parents.aarav);
+  const context = await suite.phoneContext();
+  const page = await openHome(context, suite.app.url, parents.aarav);
   await shownPage(page, '/home').locator('.report-entries').waitFor();
   await openDrawer(page);
   await shownPage(page, '/home').getByRole('button', { name: 'Language', exact: true }).click();
@@ -164,8 +142,8 @@ describe('language pop-up', () => {
   });
 
   it('switches the sign-in screen to Marathi at once, with no message about the home data', async () => {
-    context = await phoneContext(browser);
-    const page = await openSignIn(context, app.url);
+    const context = await suite.phoneContext();
+    const page = await openSignIn(context, suite.app.url);
     await page.getByRole('button', { name: 'Select Language' }).click();
     await tile(page, 'mr').click();
 

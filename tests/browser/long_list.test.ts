@@ -1,10 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { objectHeap } from '../../scripts/lib/bench_heap.mjs';
 import { resultsAtScale, writeSeed } from '../../scripts/lib/bench_seeds.mjs';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
-import { phoneContext } from './support/home_session';
+import { useAppUnderTest } from './support/app_under_test';
+import {} from './support/home_session';
 import { shownRoute, signedInHome } from './support/report_screens';
 
 // One seed, two students: a year of chapter test results (1000) and a handful (10). Both are
@@ -13,27 +12,16 @@ const longList = { digits: '9800000701', chapterResults: 1000, topics: 50 };
 const shortList = { digits: '9800000702', chapterResults: 10, topics: 5 };
 const route = '/chapterresult';
 
-let app: RunningApp;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  const seed = resultsAtScale(process.cwd(), [longList, shortList]);
-  app = await startApp(writeSeed(process.cwd(), 'long-list-seed', seed));
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
+const suite = useAppUnderTest({
+  seed: () => {
+    const seed = resultsAtScale(process.cwd(), [longList, shortList]);
+    return writeSeed(process.cwd(), 'long-list-seed', seed);
+  },
 });
 
 async function openChapterList(digits: string): Promise<Page> {
-  const context = await phoneContext(browser);
-  contexts.push(context);
-  const page = await signedInHome(context, app.url, digits);
+  const context = await suite.phoneContext();
+  const page = await signedInHome(context, suite.app.url, digits);
   await page.locator(`[data-opens="${route}"]`).click();
   await page.locator(`.route-page[data-route="${route}"]:not([hidden])`).waitFor();
   await cards(page).first().waitFor();

@@ -1,21 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 
-let app: RunningApp;
-let browser: Browser;
+const suite = useAppUnderTest();
 
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-const reportLink = () => `${app.url}demo/reports/ex-001_rational_and_irrational_numbers.pdf`;
-const launchAddress = (query: string) => `${app.url}?${query}`;
+const reportLink = () => `${suite.app.url}demo/reports/ex-001_rational_and_irrational_numbers.pdf`;
+const launchAddress = (query: string) => `${suite.app.url}?${query}`;
 const linkQuery = (link: string) => `link=${encodeURIComponent(link)}`;
 
 const shownPage = (page: Page) => page.locator('.route-page:not([hidden])');
@@ -50,7 +40,7 @@ async function expectStartGateAlone(page: Page) {
 
 describe('notification launch', () => {
   it("opens the report over the blank screen, with the PDF's text on the page", async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
     const { page, debugLines } = await launch(context, linkQuery(reportLink()));
     await reportScreen(page);
 
@@ -63,17 +53,15 @@ describe('notification launch', () => {
     });
     await screen.locator('.textLayer').getByText('Aarav Patil').first().waitFor();
     expect(debugLines).toEqual([reportLink()]);
-    await context.close();
   });
 
   it('shows the titles in the language of the device', async () => {
-    const context = await browser.newContext({ locale: 'hi-IN' });
+    const context = await suite.newContext({ locale: 'hi-IN' });
     const { page } = await launch(context, linkQuery(reportLink()));
     await reportScreen(page);
     const screen = shownPage(page);
     await screen.getByRole('heading', { name: 'छात्र रिपोर्ट देखें' }).waitFor();
     await screen.getByRole('tab', { name: 'प्रतिवेदन' }).waitFor();
-    await context.close();
   });
 
   it.each([
@@ -83,16 +71,15 @@ describe('notification launch', () => {
     ],
     ['the system back action', (page: Page) => page.goBack().then(() => undefined)],
   ])('leads to the start gate alone with %s', async (_, goBack) => {
-    const context = await browser.newContext();
+    const context = await suite.newContext();
     const { page } = await launch(context, linkQuery(reportLink()));
     await reportScreen(page);
     await goBack(page);
     await expectStartGateAlone(page);
-    await context.close();
   });
 
   it('stays on the blank screen for a message without a link', async () => {
-    const context = await browser.newContext();
+    const context = await suite.newContext();
     const { page, debugLines } = await launch(context, 'notification=1');
     await page
       .locator('.route-page[data-route="/navigation"]:not([hidden]) .blank-screen')
@@ -104,11 +91,10 @@ describe('notification launch', () => {
     expect(await routeNames(page)).toEqual(['/navigation']);
     expect(await page.locator('.push-pdf').count()).toBe(0);
     expect(debugLines).toEqual([]);
-    await context.close();
   });
 
   it("shows the viewer's failure text for an unreachable report, and back still leaves it", async () => {
-    const context = await browser.newContext();
+    const context = await suite.newContext();
     const { page } = await launch(context, linkQuery('http://127.0.0.1:9/unreachable.pdf'));
     await reportScreen(page);
     const screen = shownPage(page);
@@ -116,16 +102,14 @@ describe('notification launch', () => {
     expect(await screen.locator('.pdf-page').count()).toBe(0);
     await page.goBack();
     await expectStartGateAlone(page);
-    await context.close();
   });
 
   it('shows the failure text for an address that holds no PDF', async () => {
-    const context = await browser.newContext();
-    const { page } = await launch(context, linkQuery(`${app.url}demo/legal/privacy.html`));
+    const context = await suite.newContext();
+    const { page } = await launch(context, linkQuery(`${suite.app.url}demo/legal/privacy.html`));
     await reportScreen(page);
     await shownPage(page).getByText('This PDF document could not be loaded.').waitFor({
       timeout: 15_000,
     });
-    await context.close();
   });
 });

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import {
   phoneContext,
   screensSeen,
@@ -21,27 +20,11 @@ const fixtures = {
 };
 const route = '/performancepage';
 
-let apps: Record<keyof typeof fixtures, RunningApp>;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  const example = await startApp(fixtures.example);
-  const broken = await startApp(fixtures.broken);
-  apps = { example, broken };
-});
-afterEach(async () => {
-  await context?.close();
-});
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all(Object.values(apps ?? {}).map((app) => app.close()));
-});
+const suite = useAppUnderTest({ seed: null, seeds: fixtures, phone: phoneContext });
 
 async function openPerformance(fixture: keyof typeof fixtures): Promise<Page> {
-  context = await phoneContext(browser);
-  const page = await signedInHome(context, apps[fixture].url, performanceParent);
+  const context = await suite.phoneContext();
+  const page = await signedInHome(context, suite.apps[fixture].url, performanceParent);
   await shownRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Performance Analysis' }).click();
   await page.locator(`.route-page[data-route="${route}"]:not([hidden])`).waitFor();

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import { phoneContext, shownRoute, signedInHome } from './support/report_screens';
 
 // report_links.json: one student whose three chapter results link to a report on the app's
@@ -10,21 +9,7 @@ const fixture = 'tests/browser/fixtures/report_links.json';
 const parent = '9555500605';
 const pdfFailure = 'This PDF document could not be loaded.';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture, phone: phoneContext });
 
 /** Counts every request that leaves for a host other than the app's and the Auth emulator's. */
 async function foreignRequests(page: BrowserContext | Page): Promise<string[]> {
@@ -51,10 +36,10 @@ describe('a notification link', () => {
     ['a "data:" PDF', 'data:application/pdf;base64,JVBERi0xLjQK'],
     ['a script', 'javascript:alert(1)'],
   ])('that is %s opens no report viewer: a message without a link', async (_, link) => {
-    context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
     const leaving = await foreignRequests(context);
     const page = await context.newPage();
-    await page.goto(`${app.url}?link=${encodeURIComponent(link)}`);
+    await page.goto(`${suite.app.url}?link=${encodeURIComponent(link)}`);
     await page
       .locator('.route-page[data-route="/navigation"]:not([hidden]) .blank-screen')
       .waitFor({ timeout: 15_000 });
@@ -66,10 +51,10 @@ describe('a notification link', () => {
   });
 
   it("on the app's own server still opens its report", async () => {
-    context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
-    const link = `${app.url}demo/reports/ex-003_indices_and_cube_root.pdf`;
-    await page.goto(`${app.url}?link=${encodeURIComponent(link)}`);
+    const link = `${suite.app.url}demo/reports/ex-003_indices_and_cube_root.pdf`;
+    await page.goto(`${suite.app.url}?link=${encodeURIComponent(link)}`);
     await page.locator('.push-pdf').waitFor({ timeout: 15_000 });
     await page.getByText('Report ex-003', { exact: true }).waitFor({ timeout: 15_000 });
   });
@@ -84,9 +69,9 @@ describe('a result link', () => {
   }
 
   it('to a foreign host or a "data:" address is never loaded: the viewer shows its failure', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const leaving = await foreignRequests(context);
-    const page = await signedInHome(context, app.url, parent);
+    const page = await signedInHome(context, suite.app.url, parent);
     await page.locator('[data-opens="/chapterresult"]').click();
     await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(3);
 

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import {
   phoneContext,
   screensSeen,
@@ -89,29 +88,11 @@ const lists: ListCase[] = [
 ];
 const [chapterList, subtopicList, weeklyList] = lists;
 
-let apps: Record<keyof typeof fixtures, RunningApp>;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  // One after the other: each server reads its seed when it starts.
-  const lists = await startApp(fixtures.lists);
-  const empty = await startApp(fixtures.empty);
-  const broken = await startApp(fixtures.broken);
-  apps = { lists, empty, broken };
-});
-afterEach(async () => {
-  await context?.close();
-});
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all(Object.values(apps ?? {}).map((app) => app.close()));
-});
+const suite = useAppUnderTest({ seed: null, seeds: fixtures, phone: phoneContext });
 
 async function openList(fixture: keyof typeof fixtures, list: ListCase): Promise<Page> {
-  context = await phoneContext(browser);
-  const page = await signedInHome(context, apps[fixture].url, reportListParent);
+  const context = await suite.phoneContext();
+  const page = await signedInHome(context, suite.apps[fixture].url, reportListParent);
   await page.locator(`[data-opens="${list.route}"]`).click();
   await page.locator(`.route-page[data-route="${list.route}"]:not([hidden])`).waitFor();
   return page;

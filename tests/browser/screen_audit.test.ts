@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
-import { letMessagesPass, openSignIn, shownPage } from './support/home_session';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
+import { letMessagesPass, openSignIn, routeNames, shownPage } from './support/home_session';
 import { policyViolations, recordPolicyViolations, seriousFindings } from './support/page_audit';
 import { phoneContext, setDeviceLanguage, shownRoute } from './support/report_screens';
 import { signInThroughScreen } from './support/sign_in';
@@ -11,21 +10,7 @@ import { signInThroughScreen } from './support/sign_in';
 const fixture = 'tests/browser/fixtures/web_app.json';
 const parent = '9811000501';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture, phone: phoneContext });
 
 const languages = [
   { name: 'English', tag: 'en-US', phonePlaceholder: 'Enter Phone Number' },
@@ -52,17 +37,17 @@ const back = (page: Page) => shownRoute(page).locator('header button').first().c
 
 describe.each(languages)('every screen in $name', (language) => {
   it('runs under the production-shaped policy without a violation, and axe finds nothing serious', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     await recordPolicyViolations(context);
     const findings: Record<string, string[]> = {};
-    const page = await openSignIn(context, app.url);
+    const page = await openSignIn(context, suite.app.url);
     const audit = async (screen: string) => {
       const found = await seriousFindings(page);
       if (found.length > 0) findings[screen] = found;
     };
     const speak = (tag: string) => setDeviceLanguage(page, tag);
 
-    const served = await page.request.get(app.url);
+    const served = await page.request.get(suite.app.url);
     expect(served.headers()['content-security-policy']).toContain("script-src 'self'");
 
     await speak(language.tag);
@@ -121,6 +106,19 @@ describe.each(languages)('every screen in $name', (language) => {
       .first()
       .waitFor({ timeout: 15_000 });
     await audit('performance analysis');
+
+    // Logout after all of that stack and history leaves the sign-in screen alone, in the app.
+    await back(page);
+    await shownPage(page, '/home').waitFor();
+    await openDrawer(page);
+    await drawerEntry(page, 'LogoutOutlinedIcon').click();
+    await shownPage(page, '/auth').getByPlaceholder(language.phonePlaceholder).waitFor();
+    await audit('sign-in after logout');
+    expect(await routeNames(page)).toEqual(['/auth']);
+    expect(page.url().startsWith(suite.app.url)).toBe(true);
+    await expect(
+      shownPage(page, '/auth').getByPlaceholder(language.phonePlaceholder).isVisible(),
+    ).resolves.toBe(true);
     expect(await policyViolations(page)).toEqual([]);
 
     expect(findings).toEqual({});

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import { codeCount, latestCode } from './support/emulator_codes';
 import { letMessagesPass, openDrawer, routeNames } from './support/home_session';
 import { signInThroughScreen } from './support/sign_in';
@@ -26,21 +25,7 @@ const previousToken = 'previous-parent-token';
 const notRegistered =
   'User have not registered yet with this parents no, please register your student';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 const phoneInput = (page: Page) => page.getByPlaceholder('Enter Phone Number');
 const codeInput = (page: Page) => page.getByPlaceholder('Enter OTP');
@@ -59,11 +44,11 @@ const storedToken = (page: Page, studentId: string) =>
 
 /** A fresh phone-sized profile on the sign-in screen; notifications granted unless told. */
 async function openSignin(notifications: 'granted' | 'denied' = 'granted'): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
   if (notifications === 'granted') await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   await page.clock.install();
-  await page.goto(app.url);
+  await page.goto(suite.app.url);
   await passStartGate(page, phoneInput(page));
   return page;
 }

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import { codeCount, latestCode } from './support/emulator_codes';
 import { signInThroughScreen } from './support/sign_in';
 import { passStartGate } from './support/start_gate';
@@ -21,24 +20,7 @@ const parents = {
 const signsInParentName = 'Pooja Deshmukh';
 const unknownNumber = '9555500999';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([
-    startApp('tests/browser/fixtures/signin_parents.json'),
-    launchBrowser(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: 'tests/browser/fixtures/signin_parents.json' });
 
 const phoneInput = (page: Page) => page.getByPlaceholder('Enter Phone Number');
 const codeInput = (page: Page) => page.getByPlaceholder('Enter OTP');
@@ -52,12 +34,12 @@ const shownRoute = (page: Page) =>
 
 /** A fresh browser profile on the sign-in screen, the start gate's wait run on the page's clock. */
 async function openSignin(firstAddress?: string): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   await page.clock.install();
   if (firstAddress) await page.goto(firstAddress);
-  await page.goto(app.url);
+  await page.goto(suite.app.url);
   await passStartGate(page, phoneInput(page));
   return page;
 }
@@ -194,7 +176,7 @@ describe('sign-in screen', () => {
   });
 
   it('opens home as the only route, which stays after a reload, shown by the start gate', async () => {
-    const terms = `${app.url}demo/legal/terms.html`;
+    const terms = `${suite.app.url}demo/legal/terms.html`;
     const page = await openSignin(terms);
     await signInThroughScreen(page, parents.signsIn);
     await homeMenu(page).waitFor();
@@ -206,7 +188,7 @@ describe('sign-in screen', () => {
     await page.goBack();
     expect(page.url()).toBe(terms);
 
-    await page.goto(app.url);
+    await page.goto(suite.app.url);
     await passStartGate(page, homeMenu(page));
     expect(await shownRoute(page)).toBe('/auth');
     expect(await phoneInput(page).count()).toBe(0);

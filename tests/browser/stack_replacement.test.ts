@@ -1,9 +1,8 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import { latestCode } from './support/emulator_codes';
-import { phoneContext, routeNames, shownPage } from './support/home_session';
+import { routeNames, shownPage } from './support/home_session';
 import { signInThroughScreen } from './support/sign_in';
 import { passStartGate } from './support/start_gate';
 
@@ -11,24 +10,10 @@ const fixture = 'tests/browser/fixtures/system_back.json';
 /** This file's parents in its fixture; no other file signs these numbers in. */
 const parents = { notification: '9800000502', language: '9800000503' };
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
+const suite = useAppUnderTest({ seed: fixture });
 
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-const reportLink = () => `${app.url}demo/reports/ex-001_rational_and_irrational_numbers.pdf`;
-const notificationLaunch = () => `${app.url}?link=${encodeURIComponent(reportLink())}`;
+const reportLink = () => `${suite.app.url}demo/reports/ex-001_rational_and_irrational_numbers.pdf`;
+const notificationLaunch = () => `${suite.app.url}?link=${encodeURIComponent(reportLink())}`;
 const phoneInput = (page: Page) => page.getByPlaceholder('Enter Phone Number');
 const codeInput = (page: Page) => page.getByPlaceholder('Enter OTP');
 const languagePopup = (page: Page) => page.locator('.language-form');
@@ -51,7 +36,7 @@ describe("leaving a notification's report", () => {
   it.each(leaveReport)(
     'with nobody signed in leads to the sign-in screen alone, by %s',
     async (_, leave) => {
-      context = await phoneContext(browser);
+      const context = await suite.phoneContext();
       const page = await context.newPage();
       await page.clock.install();
       await reportOfNotification(page);
@@ -64,10 +49,10 @@ describe("leaving a notification's report", () => {
   );
 
   it('with a parent signed in leads to the home screen alone, which loads', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(suite.app.url);
     await passStartGate(page, phoneInput(page));
     await signInThroughScreen(page, parents.notification);
     await shownPage(page, '/home').locator('.report-entries').waitFor({ timeout: 20_000 });
@@ -81,10 +66,10 @@ describe("leaving a notification's report", () => {
 
 describe('replacing the route stack', () => {
   it('closes the language pop-up that was open while "Submit OTP" completed', async () => {
-    context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(app.url);
+    await page.goto(suite.app.url);
     await passStartGate(page, phoneInput(page));
     await phoneInput(page).fill(parents.language);
     await page.getByRole('button', { name: 'Send OTP' }).click();

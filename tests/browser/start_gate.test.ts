@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 import { signInThroughScreen } from './support/sign_in';
 import { openWithClockStopped, passStartGate } from './support/start_gate';
 
@@ -10,24 +9,7 @@ const notRegistered =
 /** A parent of the fixture whose student is taken away after the sign-in. */
 const meeraParent = { digits: '9555500101', studentId: 'stu-meera-kulkarni' };
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([
-    startApp('tests/browser/fixtures/signin_parents.json'),
-    launchBrowser(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: 'tests/browser/fixtures/signin_parents.json' });
 
 /** The page clock's time at which each step of the start gate was first seen. */
 interface GateTimes {
@@ -74,9 +56,9 @@ function recordGateTimes(texts: { enabled: string; notRegistered: string }): voi
 }
 
 async function newPage(notifications: 'granted' | 'unanswered'): Promise<Page> {
-  // No service worker: the relaunch below must fetch the seed this test rewrites, not the
-  // worker's copy (the offline start is the web-app test's).
-  context = await browser.newContext({
+  // The service worker would serve the local backend's seed from its cache, past the test's
+  // own answer for it; the gate's waits do not depend on it.
+  const context = await suite.newContext({
     viewport: { width: 360, height: 740 },
     serviceWorkers: 'block',
   });
@@ -108,7 +90,7 @@ const messageBar = (page: Page, text: string) => page.getByText(text, { exact: t
 describe('start gate', () => {
   it('asks for notifications behind the splash, waits 5 s, then shows the sign-in screen', async () => {
     const page = await newPage('granted');
-    await openWithClockStopped(page, app.url);
+    await openWithClockStopped(page, suite.app.url);
     const answered = await permissionAnswered(page);
 
     await page.clock.runFor(4000);
@@ -128,7 +110,7 @@ describe('start gate', () => {
 
   it('asks to turn notifications on when they are refused', async () => {
     const page = await newPage('unanswered');
-    await page.goto(app.url);
+    await page.goto(suite.app.url);
     await messageBar(page, 'Please turn on notification to receive updates').waitFor();
     expect(await splash(page).isVisible()).toBe(true);
     expect(await messageBar(page, 'Notification enabled successfully').count()).toBe(0);
@@ -137,7 +119,7 @@ describe('start gate', () => {
 
   it('shows the not-registered message during the splash for a signed-in parent without a student, then home', async () => {
     const page = await newPage('granted');
-    await page.goto(app.url);
+    await page.goto(suite.app.url);
     await passStartGate(page, phoneInput(page));
     await signInThroughScreen(page, meeraParent.digits);
     await homeMenu(page).waitFor();
@@ -149,7 +131,7 @@ describe('start gate', () => {
       delete seed.users[meeraParent.studentId];
       await route.fulfill({ response, json: seed });
     });
-    await openWithClockStopped(page, app.url);
+    await openWithClockStopped(page, suite.app.url);
     const answered = await permissionAnswered(page);
 
     await passStartGate(page, homeMenu(page));

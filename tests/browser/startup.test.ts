@@ -1,21 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = useAppUnderTest();
 
 async function openApp(address: string): Promise<Page> {
-  const page = await browser.newPage();
+  const page = await suite.browser.newPage();
   await page.goto(address);
   return page;
 }
@@ -25,15 +15,15 @@ const shownRoute = (page: Page) =>
 
 describe('start-up', () => {
   it('enters the start gate on a plain launch, behind the splash', async () => {
-    const page = await openApp(app.url);
+    const page = await openApp(suite.app.url);
     await page.getByText("India's First Self Study App").waitFor();
     expect(await shownRoute(page)).toBe('/auth');
     await page.close();
   });
 
   it('enters the notification route when the launch carries a link, and cleans the address', async () => {
-    const link = `${app.url}demo/reports/missing.pdf`;
-    const page = await openApp(`${app.url}?link=${encodeURIComponent(link)}`);
+    const link = `${suite.app.url}demo/reports/missing.pdf`;
+    const page = await openApp(`${suite.app.url}?link=${encodeURIComponent(link)}`);
     // The notification's report goes on top of it at once; the stack starts at "/navigation".
     await page.locator('[data-route="/navigation"]').waitFor({ state: 'attached' });
     expect(await page.locator('[data-route="/auth"]').count()).toBe(0);

@@ -1,14 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
-import {
-  letMessagesPass,
-  openDrawer,
-  phoneContext,
-  routeNames,
-  shownPage,
-} from './support/home_session';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
+import { letMessagesPass, openDrawer, routeNames, shownPage } from './support/home_session';
 import { signInThroughScreen } from './support/sign_in';
 import { passStartGate } from './support/start_gate';
 
@@ -16,32 +9,18 @@ const fixture = 'tests/browser/fixtures/system_back.json';
 /** This file's parent in its fixture; no other file signs this number in. */
 const parentDigits = '9800000501';
 
-let app: RunningApp;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(fixture), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = useAppUnderTest({ seed: fixture });
 
 /** The page the browser showed before the app: where leaving the app goes back to. */
-const pageBefore = () => `${app.url}demo/legal/privacy.html`;
+const pageBefore = () => `${suite.app.url}demo/legal/privacy.html`;
 
 /** Opens the app after another page, as from a link, and signs the parent in. */
 async function signedInHome(): Promise<Page> {
-  context = await phoneContext(browser);
+  const context = await suite.phoneContext();
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(pageBefore());
-  await page.goto(app.url);
+  await page.goto(suite.app.url);
   await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
   await signInThroughScreen(page, parentDigits);
   await shownPage(page, '/home').locator('.report-entries').waitFor({ timeout: 20_000 });
@@ -56,7 +35,7 @@ async function browserBack(page: Page): Promise<void> {
 
 async function expectStack(page: Page, names: (string | null)[]): Promise<void> {
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(names);
-  expect(page.url().startsWith(app.url)).toBe(true);
+  expect(page.url().startsWith(suite.app.url)).toBe(true);
   expect(page.url()).not.toBe(pageBefore());
 }
 

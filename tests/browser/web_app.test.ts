@@ -1,31 +1,14 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './support/app_server';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { startApp } from './support/app_server';
+import { useAppUnderTest } from './support/app_under_test';
 import { phoneContext } from './support/home_session';
 import { passStartGate } from './support/start_gate';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-const apps: RunningApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
+// The one file whose phone contexts keep the service worker: it is what this file tests.
+const suite = useAppUnderTest({
+  seed: null,
+  phone: (browser, locale) => phoneContext(browser, locale, { serviceWorker: true }),
 });
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all(apps.map((app) => app.close()));
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function served(): Promise<RunningApp> {
-  const app = await startApp();
-  apps.push(app);
-  return app;
-}
 
 /** PNG width and height from the header chunk. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -34,8 +17,8 @@ function pngSize(bytes: Buffer): [number, number] {
 
 describe('the installable web app', () => {
   it('links a manifest with its icons and runs under the service worker', async () => {
-    const app = await served();
-    context = await phoneContext(browser, 'en-US', { serviceWorker: true });
+    const app = await suite.startApp();
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await page.clock.install();
     const response = await page.goto(app.url);
@@ -79,7 +62,7 @@ describe('the installable web app', () => {
   it('starts without a connection: the splash, then the sign-in screen, and its own error', async () => {
     // A server of this test's own: it is stopped to take the connection away.
     const app = await startApp();
-    context = await phoneContext(browser, 'en-US', { serviceWorker: true });
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(app.url);

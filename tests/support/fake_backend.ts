@@ -5,8 +5,8 @@ import type { VerificationCallbacks } from '../../src/platform/auth/verification
 import type { AuthorizationStatus } from '../../src/platform/messaging/notification_permission';
 
 /**
- * One fake backend for the controller tests: phone sign-in, messaging, the device store, the
- * launcher, the document services and the message bars, all over the state below. A test file
+ * One fake backend for the controller tests: phone sign-in, messaging, the route stack, the
+ * device store, the launcher, the document services and the message bars, all over the state below. A test file
  * mocks each adapter it needs with one line, handing Vitest the matching entry of
  * `fakeModules`:
  *
@@ -61,6 +61,13 @@ function freshState() {
     /** The notification permission status and this device's messaging token. */
     permission: 'authorized' as AuthorizationStatus,
     token: Promise.resolve('device-token') as Promise<string | undefined>,
+    /** How the deletion of this device's messaging token ends. */
+    tokenDeletion: (): Promise<void> => Promise.resolve(),
+    /**
+     * The token's deletion, the sign-out and the replacements of the route stack, in order, as
+     * "delete token", "token deleted", "sign out" and "stack: <route>".
+     */
+    events: [] as string[],
     /** The message bars raised, as "success: …" or "error: …". */
     snacks: [] as string[],
     /** The device's key-value store; its writes never settle while `storeWritesHang`. */
@@ -169,6 +176,7 @@ const phoneAuth = {
     fakeBackend.signedInPhone = fakeBackend.codeOwner;
   },
   signOut: async () => {
+    fakeBackend.events.push('sign out');
     fakeBackend.signedInPhone = undefined;
   },
 };
@@ -176,6 +184,15 @@ const phoneAuth = {
 const pushMessaging = {
   requestPermission: async () => fakeBackend.permission,
   getToken: () => fakeBackend.token,
+  deleteToken: () => {
+    fakeBackend.events.push('delete token');
+    return fakeBackend.tokenDeletion().then(() => void fakeBackend.events.push('token deleted'));
+  },
+};
+
+/** The navigator's route stack, as far as the controllers replace it. */
+const appNavigator = {
+  stack: { offAllNamed: (route: string) => void fakeBackend.events.push(`stack: ${route}`) },
 };
 
 const deviceStore = {
@@ -194,6 +211,8 @@ export const fakeModules = {
   phoneAuth: { phoneAuth },
   /** platform/messaging/push_messaging */
   pushMessaging: { pushMessaging },
+  /** framework/routing/app_navigator */
+  appNavigator: { appNavigator },
   /** platform/store/device_store */
   deviceStore: { deviceStore },
   /** platform/launcher/address_launcher */

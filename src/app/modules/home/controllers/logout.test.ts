@@ -1,33 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeBackend as device, resetFakeBackend } from '../../../../../tests/support/fake_backend';
 import { logout, tokenDeletionWaitMillis } from './logout';
 
-const device = vi.hoisted(() => ({
-  events: [] as string[],
-  deletion: (): Promise<void> => Promise.resolve(),
-}));
-
-vi.mock('../../../../platform/messaging/push_messaging', () => ({
-  pushMessaging: {
-    deleteToken: () => {
-      device.events.push('delete token');
-      return device.deletion().then(() => void device.events.push('token deleted'));
-    },
-  },
-}));
-vi.mock('../../../../platform/auth/phone_auth', () => ({
-  phoneAuth: {
-    signOut: async () => void device.events.push('sign out'),
-  },
-}));
-vi.mock('../../../../framework/routing/app_navigator', () => ({
-  appNavigator: {
-    stack: { offAllNamed: (name: string) => void device.events.push(`stack: ${name}`) },
-  },
-}));
+vi.mock(
+  '../../../../platform/messaging/push_messaging',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
+);
+vi.mock(
+  '../../../../platform/auth/phone_auth',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+);
+vi.mock(
+  '../../../../framework/routing/app_navigator',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.appNavigator,
+);
 
 beforeEach(() => {
-  device.events = [];
-  device.deletion = () => Promise.resolve();
+  resetFakeBackend();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -40,14 +29,14 @@ describe('logout', () => {
   });
 
   it('signs out all the same when the deletion fails', async () => {
-    device.deletion = () => Promise.reject(new Error('offline'));
+    device.tokenDeletion = () => Promise.reject(new Error('offline'));
     await logout();
     expect(device.events).toEqual(['delete token', 'sign out', 'stack: /auth']);
   });
 
   it('goes on after a while when the deletion does not finish', async () => {
     vi.useFakeTimers();
-    device.deletion = () => new Promise(() => undefined);
+    device.tokenDeletion = () => new Promise(() => undefined);
     const done = logout();
     await vi.advanceTimersByTimeAsync(tokenDeletionWaitMillis - 1);
     expect(device.events).toEqual(['delete token']);
