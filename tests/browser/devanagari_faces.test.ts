@@ -340,7 +340,8 @@ describe('Devanagari text', () => {
         heldInterface.push(route);
       });
       await page.clock.install();
-      await page.goto(suite.app.url);
+      // The interface's style sheet is held, and the page's load event may wait for it.
+      await page.goto(suite.app.url, { waitUntil: 'domcontentloaded' });
       const cdp = await context.newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');
