@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { tr } from '../constants/tr';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Fab } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PdfPageView } from './pdf_page_view';
@@ -103,7 +104,7 @@ export function PdfScroller({ doc, firstAspect }: { doc: PDFDocumentProxy; first
 
   const pageWidth = Math.floor(viewWidth * zoom);
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#eeeeee' }}>
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: 'app.fieldFill' }}>
       <Box
         ref={viewRef}
         className="pdf-view"
@@ -175,4 +176,7 @@ export function PdfScroller({ doc, firstAspect }: { doc: PDFDocumentProxy; first
   );
 }
 
-const fabSx = { bgcolor: '#ffffff', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)' } as const;
+const fabSx = {
+  bgcolor: 'app.white',
+  boxShadow: (theme: Theme) => theme.appShadows.floatingControl,
+} as const;

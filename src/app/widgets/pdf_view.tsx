@@ -11,7 +11,7 @@ import { answerCategoryChartData, answerCategoryChartTitle } from './answer_cate
 import { GraphView } from './graph_view';
 import { PageAppBar } from './page_app_bar';
 import { PdfDocumentView } from './pdf_document_view';
-import { ReportTabs, tabIconColour } from './report_tabs';
+import { ReportTabs } from './report_tabs';
 import { SwipePages } from './swipe_pages';
 
 /**
@@ -38,10 +38,10 @@ export const PdfView = observer(function PdfView({
           value={tab}
           onChange={setTab}
           tabs={[
-            { label: tr('Report'), icon: <FileCopyIcon htmlColor={tabIconColour} /> },
+            { label: tr('Report'), icon: <FileCopyIcon sx={{ color: 'app.tabIcon' }} /> },
             {
               label: tr('Graphical Analysis'),
-              icon: <PieChartOutlineIcon htmlColor={tabIconColour} />,
+              icon: <PieChartOutlineIcon sx={{ color: 'app.tabIcon' }} />,
             },
           ]}
         />

@@ -29,9 +29,9 @@ export function PictureCard({
       elevation={0}
       sx={{
         width,
-        bgcolor: '#ffffff',
+        bgcolor: 'app.white',
         borderRadius: '12px',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+        boxShadow: (theme) => theme.appShadows.card,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -65,8 +65,8 @@ export function PictureCard({
               py: 0.25,
               fontSize: 11,
               lineHeight: 1.4,
-              color: '#ffffff',
-              bgcolor: 'rgba(0, 0, 0, 0.54)',
+              color: 'app.white',
+              bgcolor: 'app.badgeBackground',
               whiteSpace: 'pre',
             }}
           >
