@@ -118,7 +118,8 @@ const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => 
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button onClick={close} sx={{ textTransform: 'none' }}>
+        {/* The main colour's darker shade: the main colour itself is too light for text on white. */}
+        <Button onClick={close} sx={{ textTransform: 'none', color: 'app.mainText' }}>
           Cancel
         </Button>
       </Box>
