@@ -49,6 +49,33 @@ export const appShadows = {
   floatingControl: '0 1px 4px rgba(0, 0, 0, 0.3)',
 } as const;
 
+/**
+ * The text sizes of the screens in px at the browser's default text size. The theme hands them
+ * to the screens in rem, so they follow the text size the parent has set.
+ */
+export const appFontSizes = {
+  appBarTitle: 20,
+  /** Bold white on the main colour: the sign-in buttons, "Explore". */
+  actionLabel: 19,
+  fieldLabel: 16,
+  fieldText: 16,
+  link: 14,
+  greetingWord: 18,
+  greetingName: 24,
+  sectionHeading: 18,
+  drawerName: 17,
+  drawerLine: 14,
+  dialogTitle: 24,
+  tabLabel: 14,
+  cardTitle: 14,
+  cardBadge: 11,
+  chartTitle: 15,
+  message: 15,
+} as const;
+
+/** The sign-in buttons are 45 high at the default text size and grow with the text. */
+export const actionButtonHeight = 45;
+
 /** The look of the app, as plain values; the theme of the toolkit is built from them. */
 export const appThemeSettings = {
   title: 'Quorvel Parents',
@@ -59,7 +86,8 @@ export const appThemeSettings = {
   shadows: appShadows,
   fontFamily: fontStacks.arial,
   fontStacks,
-  appBarTitleSize: 20,
+  fontSizes: appFontSizes,
+  appBarTitleSize: appFontSizes.appBarTitle,
   /** The look does not change in dark mode; the mode follows the system. */
   themeMode: 'system',
 } as const;
@@ -68,3 +96,4 @@ export type AppThemeSettings = typeof appThemeSettings;
 export type AppColours = typeof appColours;
 export type AppShadows = typeof appShadows;
 export type FontStacks = typeof fontStacks;
+export type AppFontSizes = typeof appFontSizes;

@@ -103,7 +103,7 @@ export const InputText = observer(function InputText({
             autoComplete: 'off',
             sx: {
               fontFamily: 'fontStacks.sourceSansPro',
-              fontSize: 16,
+              fontSize: 'sizes.fieldText',
               '&::placeholder': {
                 fontFamily: 'fontStacks.padauk',
                 opacity: 0.6,

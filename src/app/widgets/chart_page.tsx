@@ -39,7 +39,7 @@ export function ChartPage({
             sx={{
               bgcolor: 'app.chartTitleBackground',
               color: 'app.black',
-              fontSize: 15,
+              fontSize: 'sizes.chartTitle',
               lineHeight: 1.35,
               px: 1,
               py: 0.5,

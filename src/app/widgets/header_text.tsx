@@ -11,7 +11,7 @@ export function HeaderText({ text }: { text: string }) {
           color: 'app.black',
           fontFamily: 'fontStacks.lato',
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: 'sizes.sectionHeading',
         }}
       >
         {text}

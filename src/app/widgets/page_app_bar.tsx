@@ -36,8 +36,16 @@ export function PageAppBar({
         <Typography
           component="h1"
           className="app-bar-title"
-          noWrap
-          sx={{ flex: '0 0 auto', maxWidth: 'calc(100% - 48px)', mx: 'auto', color: 'app.black' }}
+          // A title too long for one line wraps: at a large text size nothing is cut off.
+          sx={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            maxWidth: 'calc(100% - 48px)',
+            mx: 'auto',
+            color: 'app.black',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>

@@ -22,7 +22,9 @@ export function PdfFailure() {
   return (
     <Box className="pdf-failure" role="alert" sx={{ ...statusSx, flexDirection: 'column', gap: 1 }}>
       <ErrorOutlineIcon sx={{ fontSize: 40, color: 'app.statusIcon' }} />
-      <Typography sx={{ color: 'app.statusText', fontSize: 15, textAlign: 'center', px: 3 }}>
+      <Typography
+        sx={{ color: 'app.statusText', fontSize: 'sizes.message', textAlign: 'center', px: 3 }}
+      >
         {pdfFailureText}
       </Typography>
     </Box>

@@ -25,7 +25,7 @@ export function ReportTabs({
           label={tab.label}
           sx={{
             textTransform: 'none',
-            fontSize: 14,
+            fontSize: 'sizes.tabLabel',
             minHeight: 72,
             color: 'app.onSurfaceVariant',
             // The selected label in the main colour's darker shade, readable on the light bar.

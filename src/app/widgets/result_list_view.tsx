@@ -60,8 +60,14 @@ export const ResultListView = observer(function ResultListView({
           <Typography
             component="h1"
             className="app-bar-title"
-            noWrap
-            sx={{ ml: 2, color: 'app.white', fontWeight: 700 }}
+            // A title too long for one line wraps: at a large text size nothing is cut off.
+            sx={{
+              ml: 2,
+              minWidth: 0,
+              color: 'app.white',
+              fontWeight: 700,
+              overflowWrap: 'anywhere',
+            }}
           >
             {tr(titleKey)}
           </Typography>

@@ -60,7 +60,7 @@ export const SnackbarHost = observer(function SnackbarHost({
               sx={{
                 flex: 1,
                 fontFamily: look.fontFamily,
-                fontSize: 15,
+                fontSize: 'sizes.message',
                 lineHeight: 1.35,
                 color: 'app.white',
                 display: '-webkit-box',

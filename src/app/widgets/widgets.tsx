@@ -27,7 +27,7 @@ export function IconButtoncustom({
           color: 'app.mainText',
           textTransform: 'none',
           fontFamily: 'fontStacks.dmSans',
-          fontSize: 14,
+          fontSize: 'sizes.link',
         }}
       >
         {text}

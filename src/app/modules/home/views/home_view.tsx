@@ -99,9 +99,12 @@ export const HomeView = observer(function HomeView() {
           color: 'app.white',
           textTransform: 'none',
           // Large text (bold, over 18.5 px), so white on the main colour reads well enough.
-          fontSize: 19,
+          fontSize: 'sizes.actionLabel',
           fontWeight: 700,
           gap: 1,
+          // Grows with the text size instead of cutting the label off.
+          height: 'auto',
+          minHeight: 48,
           '&:hover': { bgcolor: 'app.main' },
         }}
       >

@@ -86,7 +86,9 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
         >
           <HeaderLeading imageUrl={user.imageUrl} />
           <Box sx={{ minWidth: 0, flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, fontFamily: textFont, fontSize: 17 }}>
+            <Typography
+              sx={{ fontWeight: 700, fontFamily: textFont, fontSize: 'sizes.drawerName' }}
+            >
               {shown(user.parentsName)}
             </Typography>
             <Box
@@ -99,7 +101,7 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
                   <Typography
                     className="drawer-subtitle-line"
                     sx={{
-                      fontSize: 14,
+                      fontSize: 'sizes.drawerLine',
                       color: 'text.secondary',
                       fontFamily: textFont,
                       whiteSpace: 'pre-wrap',

@@ -90,7 +90,7 @@ const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => 
             mb: 1,
             p: 0,
             fontFamily: 'fontStacks.damion',
-            fontSize: 24,
+            fontSize: 'sizes.dialogTitle',
             fontWeight: 400,
             lineHeight: 1.5,
           }}

@@ -13,10 +13,16 @@ export const UserGesture = observer(function UserGesture() {
       component="p"
       sx={{ m: 0, whiteSpace: 'pre-wrap', fontFamily: 'fontStacks.arial', textAlign: 'left' }}
     >
-      <Typography component="span" sx={{ fontSize: 18, fontWeight: 300, color: 'grey.600' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 'sizes.greetingWord', fontWeight: 300, color: 'grey.600' }}
+      >
         {tr('Hello  ')}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 24, fontWeight: 700, color: 'app.black' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 'sizes.greetingName', fontWeight: 700, color: 'app.black' }}
+      >
         {controller.userModel.parentsName ?? ''}
       </Typography>
     </Typography>

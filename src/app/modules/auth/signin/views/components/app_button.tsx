@@ -5,8 +5,9 @@ import { useController } from '../../../../../../framework/state/use_controller'
 import { tr } from '../../../../../constants/tr';
 import { SigninController } from '../../controllers/signin_controller';
 import { rowWidth } from './screen_layout';
+import { rem } from '../../../../../theme/app_theme';
+import { actionButtonHeight } from '../../../../../theme/theme_settings';
 
-const buttonHeight = 45;
 const gapHeight = 20;
 
 function ActionBox({
@@ -27,7 +28,13 @@ function ActionBox({
       aria-label={label}
       aria-busy={busy}
       onClick={onClick}
-      sx={{ width, height: buttonHeight, bgcolor: 'app.main', borderRadius: 2, color: 'app.white' }}
+      sx={{
+        width,
+        minHeight: rem(actionButtonHeight),
+        bgcolor: 'app.main',
+        borderRadius: 2,
+        color: 'app.white',
+      }}
     >
       {busy ? <CircularProgress size={26} thickness={4.5} sx={{ color: 'app.white' }} /> : children}
     </ButtonBase>
@@ -45,7 +52,9 @@ const ResendControl = observer(function ResendControl({ width }: { width: number
   };
   return (
     <ActionBox width={width} label={label} busy={controller.isLoading} onClick={resend}>
-      <Typography sx={{ fontWeight: 700, fontSize: 19, color: 'app.white' }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 'sizes.actionLabel', color: 'app.white' }}>
+        {label}
+      </Typography>
     </ActionBox>
   );
 });
@@ -75,7 +84,7 @@ export const AppButton = observer(function AppButton({ width }: { width: number 
             fontFamily: 'fontStacks.dmSans',
             fontWeight: 700,
             // Large text (bold, over 18.5 px), so white on the main colour reads well enough.
-            fontSize: 19,
+            fontSize: 'sizes.actionLabel',
             color: 'app.white',
           }}
         >

@@ -42,7 +42,7 @@ export const Conectivity = observer(function Conectivity() {
         >
           {tr('Terms and Conditions')}
         </Button>
-        <Typography component="span" sx={{ fontSize: 14 }}>
+        <Typography component="span" sx={{ fontSize: 'sizes.link' }}>
           and
         </Typography>
         <Button
