@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
+import { screenshotPath } from './support/screenshots';
 import {
   letMessagesPass,
   openSignIn,
@@ -113,6 +114,7 @@ describe('text at 200 % on a 360 px wide screen', () => {
     await page.getByRole('button', { name: 'Language', exact: true }).click();
     await page.locator('.language-form').waitFor();
     await check('language dialog');
+    await page.screenshot({ path: screenshotPath('language_large_text.png') });
     await page.keyboard.press('Escape');
     await page.locator('.language-form').waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
@@ -122,6 +124,9 @@ describe('text at 200 % on a 360 px wide screen', () => {
       await page.locator(`[data-opens="${route}"]`).click();
       await shownPage(page, route).locator('.result-card').first().waitFor();
       await check(route);
+      if (route === '/chapterresult') {
+        await page.screenshot({ path: screenshotPath('chapter_list_large_text.png') });
+      }
       await shownPage(page, route).locator('.result-card').first().click();
       await page
         .locator('.route-page:not([hidden]) .pdf-report .pdf-page')
