@@ -1,10 +1,11 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RouteStackView } from '../framework/routing/route_stack_view';
 import { startInterface } from './interface_start';
 import { AppPages } from './routes/app_pages';
 import type { StartupSettings } from './startup_settings';
 import { buildAppTheme } from './theme/app_theme';
+import { themeVariables } from './theme/theme_variables';
 import './theme/fonts';
 import { PopupHost } from './widgets/messages/popup_host';
 import { SnackbarHost } from './widgets/messages/snackbar_host';
@@ -21,12 +22,12 @@ export function AppShell({ settings }: { settings: StartupSettings }) {
     // The other screens load behind the splash, so no later navigation waits for code.
     AppPages.preloadAll().catch(() => undefined);
   }, []);
+  // One theme for light and dark mode alike: the look does not follow the system's mode.
   const [theme] = useState(() => buildAppTheme(settings.theme));
-  const [darkTheme] = useState(() => buildAppTheme(settings.theme));
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   return (
-    <ThemeProvider theme={prefersDark ? darkTheme : theme}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
+      <GlobalStyles styles={themeVariables(theme)} />
       <RouteStackView stack={stack} />
       <PopupHost />
       <SnackbarHost />

@@ -67,8 +67,8 @@ describe.each(languages)('every screen in $name', (language) => {
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading') });
     await dialog.waitFor();
     await page.waitForTimeout(400);
-    // Named by its title. The engine does not audit it: the language tiles' own colours
-    // still fall short of the contrast minimum.
+    await audit('language dialog');
+    // Named by its title.
     const titleId = await dialog.getAttribute('aria-labelledby');
     expect(await page.locator(`[id="${titleId}"]`).innerText()).not.toBe('');
     // Focus stays inside the language dialog, however far the parent tabs.

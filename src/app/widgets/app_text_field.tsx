@@ -5,7 +5,6 @@ import { FormFieldState, type FieldValidator } from './forms/form_field_state';
 import { FormContext } from './forms/form_scope';
 import type { InputFilter } from './forms/input_filter';
 import type { TextInputState } from './forms/text_input_state';
-import { fontStacks } from '../theme/font_stacks';
 
 /** Which on-screen keyboard the field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'phone';
@@ -18,8 +17,6 @@ const keyboardAttributes: Record<
   number: { inputMode: 'numeric', type: 'text' },
   phone: { inputMode: 'tel', type: 'tel' },
 };
-
-const fill = '#eeeeee';
 
 export interface InputTextProps {
   width: number;
@@ -97,18 +94,18 @@ export const InputText = observer(function InputText({
             disableUnderline: true,
             sx: {
               borderRadius: 1,
-              bgcolor: fill,
-              '&:hover, &.Mui-focused, &.Mui-error': { bgcolor: fill },
+              bgcolor: 'app.fieldFill',
+              '&:hover, &.Mui-focused, &.Mui-error': { bgcolor: 'app.fieldFill' },
             },
           },
           htmlInput: {
             inputMode,
             autoComplete: 'off',
             sx: {
-              fontFamily: fontStacks.sourceSansPro,
-              fontSize: 16,
+              fontFamily: 'fontStacks.sourceSansPro',
+              fontSize: 'sizes.fieldText',
               '&::placeholder': {
-                fontFamily: fontStacks.padauk,
+                fontFamily: 'fontStacks.padauk',
                 opacity: 0.6,
               },
             },

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { fontStacks } from '../theme/font_stacks';
 
 /** A section heading: one row holding only its text, at the row's start, bold black Lato. */
 export function HeaderText({ text }: { text: string }) {
@@ -9,10 +8,10 @@ export function HeaderText({ text }: { text: string }) {
         component="h2"
         sx={{
           m: 0,
-          color: '#000',
-          fontFamily: fontStacks.lato,
+          color: 'app.black',
+          fontFamily: 'fontStacks.lato',
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: 'sizes.sectionHeading',
         }}
       >
         {text}

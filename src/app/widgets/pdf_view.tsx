@@ -11,7 +11,7 @@ import { answerCategoryChartData, answerCategoryChartTitle } from './charts/answ
 import { GraphView } from './graph_view';
 import { PageAppBar } from './layout/page_app_bar';
 import { PdfDocumentView } from './pdf/pdf_document_view';
-import { ReportTabs, tabIconColour } from './layout/report_tabs';
+import { ReportTabs } from './layout/report_tabs';
 import { SwipePages } from './layout/swipe_pages';
 
 /**
@@ -38,10 +38,10 @@ export const PdfView = observer(function PdfView({
           value={tab}
           onChange={setTab}
           tabs={[
-            { label: tr('Report'), icon: <FileCopyIcon htmlColor={tabIconColour} /> },
+            { label: tr('Report'), icon: <FileCopyIcon sx={{ color: 'app.tabIcon' }} /> },
             {
               label: tr('Graphical Analysis'),
-              icon: <PieChartOutlineIcon htmlColor={tabIconColour} />,
+              icon: <PieChartOutlineIcon sx={{ color: 'app.tabIcon' }} />,
             },
           ]}
         />

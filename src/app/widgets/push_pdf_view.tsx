@@ -6,10 +6,9 @@ import { useEffect, useState } from 'react';
 import { appNavigator } from '../../framework/routing/app_navigator';
 import { phoneAuth } from '../../platform/auth/phone_auth';
 import { tr } from '../constants/tr';
-import { appThemeSettings } from '../theme/theme_settings';
 import { PageAppBar } from './layout/page_app_bar';
 import { PdfDocumentView } from './pdf/pdf_document_view';
-import { ReportTabs, tabIconColour } from './layout/report_tabs';
+import { ReportTabs } from './layout/report_tabs';
 
 /**
  * Leaving a notification's report: the home screen alone replaces the whole stack. The home
@@ -30,10 +29,10 @@ const whiteBackArrow = (
       width: 32,
       height: 32,
       borderRadius: '50%',
-      bgcolor: appThemeSettings.mainColour,
+      bgcolor: 'app.main',
     }}
   >
-    <ArrowBackOutlinedIcon htmlColor="#ffffff" fontSize="small" />
+    <ArrowBackOutlinedIcon fontSize="small" sx={{ color: 'app.white' }} />
   </Box>
 );
 
@@ -57,7 +56,7 @@ export const PushPdfView = Object.assign(
           <ReportTabs
             value={0}
             onChange={() => undefined}
-            tabs={[{ label: tr('Report'), icon: <FileCopyIcon htmlColor={tabIconColour} /> }]}
+            tabs={[{ label: tr('Report'), icon: <FileCopyIcon sx={{ color: 'app.tabIcon' }} /> }]}
           />
         </PageAppBar>
         <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}>

@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeProvider } from '../theme/app_theme_provider';
 import { cardWidth } from './cards/card_width';
 import { ReportAppCard } from './reportCard';
 import { SubtopicAppCard } from './subtopic_card';
@@ -10,7 +11,7 @@ function renderAt(screenWidth: number, card: React.ReactElement): string {
     addEventListener: () => undefined,
     removeEventListener: () => undefined,
   });
-  return renderToStaticMarkup(card);
+  return renderToStaticMarkup(<AppThemeProvider>{card}</AppThemeProvider>);
 }
 
 afterEach(() => vi.unstubAllGlobals());

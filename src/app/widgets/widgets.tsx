@@ -1,8 +1,6 @@
 import { Box, Button, IconButton } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
-import { appThemeSettings } from '../theme/theme_settings';
 import { assetUrl } from './assets/asset_url';
-import { fontStacks } from '../theme/font_stacks';
 
 const imageSize = 60;
 const placeholderAsset = 'images/placeholder.jpg';
@@ -17,20 +15,19 @@ export function IconButtoncustom({
   text: string;
   onPressed: () => void;
 }) {
-  const colour = appThemeSettings.mainColour;
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center' }}>
-      <IconButton onClick={onPressed} sx={{ color: colour }} aria-hidden tabIndex={-1}>
+      <IconButton onClick={onPressed} sx={{ color: 'app.main' }} aria-hidden tabIndex={-1}>
         {icon}
       </IconButton>
       <Button
         variant="text"
         onClick={onPressed}
         sx={{
-          color: appThemeSettings.mainTextColour,
+          color: 'app.mainText',
           textTransform: 'none',
-          fontFamily: fontStacks.dmSans,
-          fontSize: 14,
+          fontFamily: 'fontStacks.dmSans',
+          fontSize: 'sizes.link',
         }}
       >
         {text}

@@ -29,9 +29,9 @@ export function PictureCard({
       elevation={0}
       sx={{
         width,
-        bgcolor: '#ffffff',
+        bgcolor: 'app.white',
         borderRadius: '12px',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+        boxShadow: (theme) => theme.appShadows.card,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -63,10 +63,10 @@ export function PictureCard({
               bottom: 0,
               px: 0.75,
               py: 0.25,
-              fontSize: 11,
+              fontSize: 'sizes.cardBadge',
               lineHeight: 1.4,
-              color: '#ffffff',
-              bgcolor: 'rgba(0, 0, 0, 0.54)',
+              color: 'app.white',
+              bgcolor: 'app.badgeBackground',
               whiteSpace: 'pre',
             }}
           >
@@ -83,7 +83,7 @@ export function PictureCard({
           px: 1,
           py: 1,
           fontWeight: 700,
-          fontSize: 14,
+          fontSize: 'sizes.cardTitle',
           lineHeight: 1.3,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',

@@ -15,7 +15,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../../framework/routing/app_navigator';
 import { tr } from '../../constants/tr';
 import type { TranslationKey } from '../../modules/languages/en_us';
-import { appThemeSettings } from '../../theme/theme_settings';
 import { assetUrl } from '../assets/asset_url';
 import { useScreenWidth } from './card_width';
 import { offsetWithin, scrollParent } from './scroll_parent';
@@ -52,17 +51,23 @@ export const ResultListView = observer(function ResultListView({
   onRetry: () => Promise<void>;
 }) {
   return (
-    <Box className="result-list" sx={{ minHeight: '100%', bgcolor: '#ffffff' }}>
-      <AppBar position="sticky" elevation={2} sx={{ bgcolor: appThemeSettings.mainColour }}>
+    <Box className="result-list" sx={{ minHeight: '100%', bgcolor: 'app.white' }}>
+      <AppBar position="sticky" elevation={2} sx={{ bgcolor: 'app.main' }}>
         <Toolbar>
           <IconButton aria-label="Back" edge="start" onClick={() => appNavigator.stack.pop()}>
-            <ArrowBackIcon htmlColor="#ffffff" />
+            <ArrowBackIcon sx={{ color: 'app.white' }} />
           </IconButton>
           <Typography
             component="h1"
             className="app-bar-title"
-            noWrap
-            sx={{ ml: 2, color: '#fff', fontWeight: 700 }}
+            // A title too long for one line wraps: at a large text size nothing is cut off.
+            sx={{
+              ml: 2,
+              minWidth: 0,
+              color: 'app.white',
+              fontWeight: 700,
+              overflowWrap: 'anywhere',
+            }}
           >
             {tr(titleKey)}
           </Typography>

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { Legend, lightTheme, Pie, PieChart, RechartsThemeProvider } from 'recharts';
 import type { PieLabelRenderProps } from 'recharts';
 import type { ChartData } from '../ChartData';
@@ -8,6 +9,7 @@ const radian = Math.PI / 180;
 export function AnswerPieChart({ chartData }: { chartData: readonly ChartData[] }) {
   const data = chartData.map((point) => ({ x: point.x, y: point.y, text: point.text }));
   // The legend lists the slices in the order of the points, as the pie draws them.
+  const theme = useTheme();
   const order = new Map(chartData.map((point, index) => [point.x, index]));
   const renderLabel = (props: PieLabelRenderProps) => {
     const point = chartData[props.index ?? -1];
@@ -18,7 +20,7 @@ export function AnswerPieChart({ chartData }: { chartData: readonly ChartData[] 
       <text
         x={props.cx + radius * Math.cos(angle)}
         y={props.cy + radius * Math.sin(angle)}
-        fill="#ffffff"
+        fill={theme.palette.app.white}
         fontSize={13}
         fontWeight={700}
         textAnchor="middle"

@@ -3,9 +3,6 @@ import { Suspense, type ReactNode } from 'react';
 import { appNavigator } from '../../../framework/routing/app_navigator';
 import { PageAppBar } from '../layout/page_app_bar';
 
-/** The orange accent behind a chart's title. */
-export const chartTitleBackground = '#FFAB40';
-
 /**
  * A chart page: an app bar whose back button pops the route, and the body centred under it,
  * with the chart's title on its orange band and the chart, loaded on demand, below.
@@ -33,16 +30,16 @@ export function ChartPage({
           px: 1,
           pt: 1.5,
           pb: 1,
-          bgcolor: '#ffffff',
+          bgcolor: 'app.white',
         }}
       >
         {title !== '' && (
           <Typography
             className="chart-title"
             sx={{
-              bgcolor: chartTitleBackground,
-              color: '#000000',
-              fontSize: 15,
+              bgcolor: 'app.chartTitleBackground',
+              color: 'app.black',
+              fontSize: 'sizes.chartTitle',
               lineHeight: 1.35,
               px: 1,
               py: 0.5,

@@ -11,14 +11,13 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
+import { useTheme } from '@mui/material/styles';
 import type { PerformChartData } from '../perform_chart_data';
 import { performanceAxis, valueAxis, type PerformanceAxis } from './performance_axis';
 
 /** Columns take 0.7 of a point's room; bars 0.4, over a grey track. */
 const columnWidthShare = 0.7;
 const barWidthShare = 0.4;
-const trackColour = '#e0e0e0';
-const gridColour = '#eeeeee';
 
 /**
  * The performance chart: one series placed at `questions` along a numeric x axis, `score` as
@@ -33,6 +32,7 @@ export function PerformanceChart({
   seriesName?: string;
   chartData: readonly PerformChartData[];
 }) {
+  const theme = useTheme();
   const data = chartData.map((point) => ({ questions: point.questions, score: point.score }));
   const axis = performanceAxis(chartData);
   const positionAxis = {
@@ -55,7 +55,11 @@ export function PerformanceChart({
         {/* Standing, the x axis grows upwards as it would lying down to the right. */}
         {isBarChart ? <YAxis {...positionAxis} reversed /> : <XAxis {...positionAxis} />}
         {isBarChart ? <XAxis {...values} /> : <YAxis {...values} />}
-        <CartesianGrid stroke={gridColour} horizontal={!isBarChart} vertical={isBarChart} />
+        <CartesianGrid
+          stroke={theme.palette.app.chartGrid}
+          horizontal={!isBarChart}
+          vertical={isBarChart}
+        />
         <ScoreSeries axis={axis} isBarChart={isBarChart} seriesName={seriesName ?? ''} />
         <Legend
           position="bottom"
@@ -77,6 +81,7 @@ function ScoreSeries({
   isBarChart: boolean;
   seriesName: string;
 }) {
+  const theme = useTheme();
   const plot = usePlotArea();
   const plotLength = (isBarChart ? plot?.height : plot?.width) ?? 0;
   const span = axis.domain[1] - axis.domain[0];
@@ -89,10 +94,14 @@ function ScoreSeries({
       fill={lightPalette[0]}
       fillOpacity={0.9}
       barSize={barSize}
-      background={isBarChart ? { fill: trackColour } : false}
+      background={isBarChart ? { fill: theme.palette.app.chartTrack } : false}
       isAnimationActive={false}
     >
-      <LabelList dataKey="score" position={isBarChart ? 'right' : 'top'} fill="#000000" />
+      <LabelList
+        dataKey="score"
+        position={isBarChart ? 'right' : 'top'}
+        fill={theme.palette.app.black}
+      />
     </Bar>
   );
 }

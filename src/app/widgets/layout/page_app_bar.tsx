@@ -2,9 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** The light surface of the report screens' app bars and tab bars. */
-export const surfaceColour = '#fef7ff';
-
 /**
  * The app bar of the report screens: a back button at the leading edge, the title centred in
  * black, and what the screen puts under it (its tab bar).
@@ -12,7 +9,7 @@ export const surfaceColour = '#fef7ff';
 export function PageAppBar({
   title,
   onBack,
-  backIcon = <ArrowBackIcon htmlColor="#1d1b20" />,
+  backIcon = <ArrowBackIcon sx={{ color: 'app.onSurface' }} />,
   children,
   nested = false,
 }: {
@@ -28,7 +25,7 @@ export function PageAppBar({
       component={nested ? 'div' : 'header'}
       position="static"
       elevation={0}
-      sx={{ bgcolor: surfaceColour, color: '#000000', flexShrink: 0 }}
+      sx={{ bgcolor: 'app.surface', color: 'app.black', flexShrink: 0 }}
     >
       <Toolbar sx={{ minHeight: 56, pl: 0.5, pr: 1 }} disableGutters>
         <Box sx={{ flex: '0 0 48px', display: 'flex', justifyContent: 'center' }}>
@@ -39,8 +36,16 @@ export function PageAppBar({
         <Typography
           component="h1"
           className="app-bar-title"
-          noWrap
-          sx={{ flex: '0 0 auto', maxWidth: 'calc(100% - 48px)', mx: 'auto', color: '#000000' }}
+          // A title too long for one line wraps: at a large text size nothing is cut off.
+          sx={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            maxWidth: 'calc(100% - 48px)',
+            mx: 'auto',
+            color: 'app.black',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>

@@ -1,12 +1,5 @@
 import { Tab, Tabs } from '@mui/material';
 import type { ReactElement } from 'react';
-import { surfaceColour } from './page_app_bar';
-
-/** The teal of the report screens' tab icons. */
-export const tabIconColour = '#009688';
-
-/** The selected tab's label: the main colour's darker shade, readable on the light bar. */
-const selectedTabColour = '#1D7889';
 
 /** The tab bar under a report screen's app bar: icon above label, the indicator in the main colour. */
 export function ReportTabs({
@@ -23,7 +16,7 @@ export function ReportTabs({
       value={value}
       onChange={(_, next: number) => onChange(next)}
       variant="fullWidth"
-      sx={{ bgcolor: surfaceColour, borderBottom: '1px solid #e6e0e9' }}
+      sx={{ bgcolor: 'app.surface', borderBottom: 1, borderColor: 'app.outlineVariant' }}
     >
       {tabs.map((tab) => (
         <Tab
@@ -32,10 +25,11 @@ export function ReportTabs({
           label={tab.label}
           sx={{
             textTransform: 'none',
-            fontSize: 14,
+            fontSize: 'sizes.tabLabel',
             minHeight: 72,
-            color: '#49454f',
-            '&.Mui-selected': { color: selectedTabColour },
+            color: 'app.onSurfaceVariant',
+            // The selected label in the main colour's darker shade, readable on the light bar.
+            '&.Mui-selected': { color: 'app.mainText' },
           }}
         />
       ))}

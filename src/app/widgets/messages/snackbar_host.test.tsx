@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeProvider } from '../../theme/app_theme_provider';
 import { SnackbarHost } from './snackbar_host';
 import { SnackbarQueue } from './snackbar_queue';
 
@@ -21,7 +22,11 @@ describe('SnackbarHost', () => {
   ] as const)('draws a %s bar with role %s', (kind, role, colour, typeface, icon) => {
     const queue = new SnackbarQueue();
     queue.add(kind, 'Please turn on notification to receive updates');
-    const markup = renderToStaticMarkup(<SnackbarHost queue={queue} />);
+    const markup = renderToStaticMarkup(
+      <AppThemeProvider>
+        <SnackbarHost queue={queue} />
+      </AppThemeProvider>,
+    );
     expect(markup).toContain(`role="${role}"`);
     expect(markup).toContain(`data-testid="${icon}"`);
     expect(markup).toContain('Please turn on notification to receive updates');
@@ -34,7 +39,11 @@ describe('SnackbarHost', () => {
     const queue = new SnackbarQueue();
     queue.add('success', 'first');
     queue.add('error', 'second');
-    const markup = renderToStaticMarkup(<SnackbarHost queue={queue} />);
+    const markup = renderToStaticMarkup(
+      <AppThemeProvider>
+        <SnackbarHost queue={queue} />
+      </AppThemeProvider>,
+    );
     expect(markup).toContain('first');
     expect(markup).not.toContain('second');
   });

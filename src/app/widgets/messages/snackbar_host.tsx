@@ -4,7 +4,6 @@ import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { snackbarQueue, type SnackbarKind, type SnackbarQueue } from './snackbar_queue';
-import { fontStacks } from '../../theme/font_stacks';
 
 interface BarLook {
   readonly background: string;
@@ -15,15 +14,15 @@ interface BarLook {
 
 const looks: Record<SnackbarKind, BarLook> = {
   success: {
-    background: '#2E7D32',
-    fontFamily: fontStacks.gafata,
-    icon: <CheckCircleIcon htmlColor="#fff" />,
+    background: 'app.successBar',
+    fontFamily: 'fontStacks.gafata',
+    icon: <CheckCircleIcon sx={{ color: 'app.white' }} />,
     role: 'status',
   },
   error: {
-    background: '#D32F2F',
-    fontFamily: fontStacks.abhayaLibre,
-    icon: <ErrorIcon htmlColor="#fff" />,
+    background: 'app.errorBar',
+    fontFamily: 'fontStacks.abhayaLibre',
+    icon: <ErrorIcon sx={{ color: 'app.white' }} />,
     role: 'alert',
   },
 };
@@ -48,7 +47,7 @@ export const SnackbarHost = observer(function SnackbarHost({
         role={look.role}
         sx={{
           bgcolor: look.background,
-          color: '#fff',
+          color: 'app.white',
           flexWrap: 'nowrap',
           width: '100%',
           '& .MuiSnackbarContent-message': { flex: 1, minWidth: 0 },
@@ -61,9 +60,9 @@ export const SnackbarHost = observer(function SnackbarHost({
               sx={{
                 flex: 1,
                 fontFamily: look.fontFamily,
-                fontSize: 15,
+                fontSize: 'sizes.message',
                 lineHeight: 1.35,
-                color: '#fff',
+                color: 'app.white',
                 display: '-webkit-box',
                 WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: 5,

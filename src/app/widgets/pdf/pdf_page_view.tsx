@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useRef } from 'react';
 import { canvasScale } from './pdf_zoom';
 import './pdf_text_layer.css';
@@ -32,6 +33,7 @@ export const PdfPageView = memo(function PdfPageView({
   visible: boolean;
   onAspect: (pageNumber: number, aspect: number) => void;
 }) {
+  const theme = useTheme();
   const holderRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -110,8 +112,8 @@ export const PdfPageView = memo(function PdfPageView({
         width,
         height: width / aspect,
         margin: '0 auto',
-        background: '#ffffff',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+        background: theme.palette.app.white,
+        boxShadow: theme.appShadows.pdfPage,
         overflow: 'hidden',
       }}
     />

@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { tr } from '../../constants/tr';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Fab } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useRef } from 'react';
 import { PdfPageView } from './pdf_page_view';
@@ -27,7 +28,7 @@ export function PdfScroller({ doc, firstAspect }: { doc: PDFDocumentProxy; first
   const pageNumbers = Array.from({ length: doc.numPages }, (_, i) => i + 1);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#eeeeee' }}>
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: 'app.fieldFill' }}>
       <Box
         ref={viewRef}
         className="pdf-view"
@@ -99,4 +100,7 @@ export function PdfScroller({ doc, firstAspect }: { doc: PDFDocumentProxy; first
   );
 }
 
-const fabSx = { bgcolor: '#ffffff', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)' } as const;
+const fabSx = {
+  bgcolor: 'app.white',
+  boxShadow: (theme: Theme) => theme.appShadows.floatingControl,
+} as const;

@@ -21,8 +21,10 @@ export function PdfLoading({ percent }: { percent?: number }) {
 export function PdfFailure() {
   return (
     <Box className="pdf-failure" role="alert" sx={{ ...statusSx, flexDirection: 'column', gap: 1 }}>
-      <ErrorOutlineIcon htmlColor="#757575" sx={{ fontSize: 40 }} />
-      <Typography sx={{ color: '#424242', fontSize: 15, textAlign: 'center', px: 3 }}>
+      <ErrorOutlineIcon sx={{ fontSize: 40, color: 'app.statusIcon' }} />
+      <Typography
+        sx={{ color: 'app.statusText', fontSize: 'sizes.message', textAlign: 'center', px: 3 }}
+      >
         {pdfFailureText}
       </Typography>
     </Box>
@@ -35,5 +37,5 @@ const statusSx = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  bgcolor: '#eeeeee',
+  bgcolor: 'app.fieldFill',
 } as const;

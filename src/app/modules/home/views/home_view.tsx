@@ -7,7 +7,6 @@ import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { appNavigator } from '../../../../framework/routing/app_navigator';
 import { useController } from '../../../../framework/state/use_controller';
 import { tr } from '../../../constants/tr';
-import { appThemeSettings } from '../../../theme/theme_settings';
 import { AnimationView } from '../../../widgets/animation/animation_view';
 import { preloadReportViewers } from '../../../widgets/loading/report_preload';
 import { HomeController } from '../controllers/home_controller';
@@ -16,8 +15,6 @@ import { BannerCard } from './components/banner';
 import { swipeOpensDrawer } from './components/drawer_swipe';
 import { UserGesture } from './components/user_gesture';
 
-const mainColour = appThemeSettings.mainColour;
-
 function hidePicture(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.style.visibility = 'hidden';
 }
@@ -25,12 +22,9 @@ function hidePicture(event: SyntheticEvent<HTMLImageElement>): void {
 /** The student's picture in the title bar; only an absent address gives the account icon. */
 function TitleAvatar({ imageUrl }: { imageUrl: string | undefined }) {
   return (
-    <Avatar
-      className="home-avatar"
-      sx={{ width: 40, height: 40, bgcolor: 'rgba(255, 255, 255, 0.2)' }}
-    >
+    <Avatar className="home-avatar" sx={{ width: 40, height: 40, bgcolor: 'app.onMainVeil' }}>
       {imageUrl === undefined ? (
-        <AccountCircleOutlinedIcon htmlColor="#ffffff" sx={{ fontSize: 40 }} />
+        <AccountCircleOutlinedIcon sx={{ fontSize: 40, color: 'app.white' }} />
       ) : (
         <img
           src={imageUrl || undefined}
@@ -73,8 +67,8 @@ export const HomeView = observer(function HomeView() {
 
   const user = controller.userModel;
   return (
-    <Box ref={frameRef} className="home-frame" sx={{ minHeight: '100%', bgcolor: '#ffffff' }}>
-      <AppBar position="sticky" elevation={2} sx={{ bgcolor: mainColour }}>
+    <Box ref={frameRef} className="home-frame" sx={{ minHeight: '100%', bgcolor: 'app.white' }}>
+      <AppBar position="sticky" elevation={2} sx={{ bgcolor: 'app.main' }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <IconButton
             aria-label="Open navigation menu"
@@ -82,7 +76,7 @@ export const HomeView = observer(function HomeView() {
             onClick={openDrawer}
             sx={{ position: 'absolute', left: 16 }}
           >
-            <MenuIcon htmlColor="#ffffff" />
+            <MenuIcon sx={{ color: 'app.white' }} />
           </IconButton>
           <TitleAvatar imageUrl={user.imageUrl} />
         </Toolbar>
@@ -101,14 +95,17 @@ export const HomeView = observer(function HomeView() {
           position: 'fixed',
           right: 16,
           bottom: 16,
-          bgcolor: mainColour,
-          color: '#ffffff',
+          bgcolor: 'app.main',
+          color: 'app.white',
           textTransform: 'none',
           // Large text (bold, over 18.5 px), so white on the main colour reads well enough.
-          fontSize: 19,
+          fontSize: 'sizes.actionLabel',
           fontWeight: 700,
           gap: 1,
-          '&:hover': { bgcolor: mainColour },
+          // Grows with the text size instead of cutting the label off.
+          height: 'auto',
+          minHeight: 48,
+          '&:hover': { bgcolor: 'app.main' },
         }}
       >
         <AnimationView asset="assets/images/student.json" width={36} height={36} />

@@ -8,7 +8,7 @@ import { useController } from '../../../../framework/state/use_controller';
 import { tr } from '../../../constants/tr';
 import { PageAppBar } from '../../../widgets/layout/page_app_bar';
 import { PerformGraphView } from '../../../widgets/perform_graph';
-import { ReportTabs, tabIconColour } from '../../../widgets/layout/report_tabs';
+import { ReportTabs } from '../../../widgets/layout/report_tabs';
 import { SwipePages } from '../../../widgets/layout/swipe_pages';
 import { PerformancepageController } from '../controllers/performancepage_controller';
 import { performancePoints } from '../controllers/performance_points';
@@ -42,8 +42,11 @@ export const PerformancepageView = observer(function PerformancepageView() {
           value={tab}
           onChange={setTab}
           tabs={[
-            { label: tr('Weekly Test Result'), icon: <BarChartIcon htmlColor={tabIconColour} /> },
-            { label: tr('Subject Report'), icon: <LineAxisIcon htmlColor={tabIconColour} /> },
+            {
+              label: tr('Weekly Test Result'),
+              icon: <BarChartIcon sx={{ color: 'app.tabIcon' }} />,
+            },
+            { label: tr('Subject Report'), icon: <LineAxisIcon sx={{ color: 'app.tabIcon' }} /> },
           ]}
         />
       </PageAppBar>

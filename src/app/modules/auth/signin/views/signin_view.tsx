@@ -45,7 +45,7 @@ export const SigninView = observer(function SigninView() {
           <Fab
             size="medium"
             onClick={() => void LanguageForm.showPopup()}
-            sx={{ position: 'absolute', top: 12, left: 12, bgcolor: '#fff', p: 0.5 }}
+            sx={{ position: 'absolute', top: 12, left: 12, bgcolor: 'app.white', p: 0.5 }}
           >
             <AnimationView asset="assets/images/lang.json" height="100%" width="100%" />
           </Fab>

@@ -20,15 +20,13 @@ import { appNavigator } from '../../../../../framework/routing/app_navigator';
 import { useController } from '../../../../../framework/state/use_controller';
 import { tr } from '../../../../constants/tr';
 import { GlobalController } from '../../../../controllers/global_controller';
-import { appThemeSettings } from '../../../../theme/theme_settings';
 import { cachedImage } from '../../../../widgets/widgets';
 import { HomeController } from '../../controllers/home_controller';
 import { logout } from '../../controllers/logout';
 import { LanguageForm } from './language_form';
-import { fontStacks } from '../../../../theme/font_stacks';
 
-const mainColour = appThemeSettings.mainColour;
-const textFont = fontStacks.arial;
+/** The drawer's texts are set in the default typeface, whatever the toolkit's list styles say. */
+const textFont = 'fontStacks.arial';
 
 /** An absent value shows as an empty line. */
 const shown = (value: string | number | undefined) => (value === undefined ? '' : String(value));
@@ -44,7 +42,7 @@ function DrawerEntry({
 }) {
   return (
     <ListItemButton onClick={onTap}>
-      <ListItemIcon sx={{ color: mainColour, minWidth: 48 }}>{icon}</ListItemIcon>
+      <ListItemIcon sx={{ color: 'app.main', minWidth: 48 }}>{icon}</ListItemIcon>
       <ListItemText
         primary={title}
         slotProps={{ primary: { sx: { fontWeight: 700, fontFamily: textFont } } }}
@@ -54,7 +52,7 @@ function DrawerEntry({
 }
 
 function HeaderLeading({ imageUrl }: { imageUrl: string | undefined }) {
-  if (!imageUrl) return <PersonOutlineIcon htmlColor={mainColour} sx={{ fontSize: 40 }} />;
+  if (!imageUrl) return <PersonOutlineIcon sx={{ fontSize: 40, color: 'app.main' }} />;
   return (
     <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
       {cachedImage(imageUrl)}
@@ -88,7 +86,9 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
         >
           <HeaderLeading imageUrl={user.imageUrl} />
           <Box sx={{ minWidth: 0, flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, fontFamily: textFont, fontSize: 17 }}>
+            <Typography
+              sx={{ fontWeight: 700, fontFamily: textFont, fontSize: 'sizes.drawerName' }}
+            >
               {shown(user.parentsName)}
             </Typography>
             <Box
@@ -101,7 +101,7 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
                   <Typography
                     className="drawer-subtitle-line"
                     sx={{
-                      fontSize: 14,
+                      fontSize: 'sizes.drawerLine',
                       color: 'text.secondary',
                       fontFamily: textFont,
                       whiteSpace: 'pre-wrap',
@@ -124,32 +124,32 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
         </Typography>
         <Divider />
         <DrawerEntry
-          icon={<HomeIcon htmlColor={mainColour} />}
+          icon={<HomeIcon sx={{ color: 'app.main' }} />}
           title={tr('Home')}
           onTap={() => appNavigator.stack.pushNamed('/home')}
         />
         <DrawerEntry
-          icon={<LanguageIcon htmlColor={mainColour} />}
+          icon={<LanguageIcon sx={{ color: 'app.main' }} />}
           title={tr('Language')}
           onTap={() => void LanguageForm.showPopup()}
         />
         <DrawerEntry
-          icon={<TimelineOutlinedIcon htmlColor={mainColour} />}
+          icon={<TimelineOutlinedIcon sx={{ color: 'app.main' }} />}
           title={tr('Performance Analysis')}
           onTap={() => appNavigator.stack.pushNamed('/performancepage')}
         />
         <DrawerEntry
-          icon={<PrivacyTipRoundedIcon htmlColor={mainColour} />}
+          icon={<PrivacyTipRoundedIcon sx={{ color: 'app.main' }} />}
           title={tr('Privacy Policy')}
           onTap={() => void ignoreFailure(globalController.launchPrivacyPolicy())}
         />
         <DrawerEntry
-          icon={<PolicyRoundedIcon htmlColor={mainColour} />}
+          icon={<PolicyRoundedIcon sx={{ color: 'app.main' }} />}
           title={tr('Terms and Conditions')}
           onTap={() => void ignoreFailure(globalController.launchTermsCondition())}
         />
         <DrawerEntry
-          icon={<LogoutOutlinedIcon htmlColor={mainColour} />}
+          icon={<LogoutOutlinedIcon sx={{ color: 'app.main' }} />}
           title={tr('Logout')}
           onTap={() => void logout()}
         />

@@ -1,6 +1,5 @@
 import { Box, Button, ButtonBase, DialogTitle, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { registry } from '../../../../../framework/state/registry_instance';
 import { useController } from '../../../../../framework/state/use_controller';
 import { translator } from '../../../../../framework/translation/translator';
@@ -11,13 +10,6 @@ import { LanguageController } from '../../../../controllers/language_controller'
 import { StorageService } from '../../../../services/imp/language_storage_service';
 import { showPopup } from '../../../../widgets/messages/popup_host';
 import { HomeController } from '../../controllers/home_controller';
-import { fontStacks } from '../../../../theme/font_stacks';
-
-/** The tile colours: the locale in force, the others; the stored choice, the others. */
-const inForce = '#2196F3';
-const notInForce = '#009688';
-const chosenName = '#000000';
-const otherName = '#673AB7';
 
 interface TileProps {
   readonly code: string;
@@ -27,8 +19,9 @@ interface TileProps {
 
 const LanguageTile = observer(function LanguageTile({ code, shownName, englishName }: TileProps) {
   const globalController = useController(GlobalController);
-  const colour = globalController.languageCode === code ? chosenName : otherName;
-  const style = { ...LanguageForm.styletext(), color: colour };
+  const colour =
+    globalController.languageCode === code ? 'app.languageChosenName' : 'app.languageOtherName';
+  const name = { ...LanguageForm.styletext(), color: colour };
   return (
     <ButtonBase
       className="language-tile"
@@ -38,15 +31,38 @@ const LanguageTile = observer(function LanguageTile({ code, shownName, englishNa
         width: '100%',
         aspectRatio: '32 / 15',
         borderRadius: 1,
-        bgcolor: translator.locale?.languageCode === code ? inForce : notInForce,
+        bgcolor:
+          translator.locale?.languageCode === code
+            ? 'app.languageInForce'
+            : 'app.languageNotInForce',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         alignItems: 'center',
       }}
     >
-      <span style={style}>{shownName}</span>
-      <span style={style}>{englishName}</span>
+      {/* The names sit on a pale plate, so the deep purple names read on blue and teal alike. */}
+      <Box
+        component="span"
+        className="language-names"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 1.5,
+          py: 0.5,
+          borderRadius: 1,
+          bgcolor: 'app.languageNamePlate',
+          color: colour,
+        }}
+      >
+        <Box component="span" sx={name}>
+          {shownName}
+        </Box>
+        <Box component="span" sx={name}>
+          {englishName}
+        </Box>
+      </Box>
     </ButtonBase>
   );
 });
@@ -73,8 +89,8 @@ const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => 
             m: 0,
             mb: 1,
             p: 0,
-            fontFamily: fontStacks.damion,
-            fontSize: 24,
+            fontFamily: 'fontStacks.damion',
+            fontSize: 'sizes.dialogTitle',
             fontWeight: 400,
             lineHeight: 1.5,
           }}
@@ -102,7 +118,8 @@ const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => 
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button onClick={close} sx={{ textTransform: 'none' }}>
+        {/* The main colour's darker shade: the main colour itself is too light for text on white. */}
+        <Button onClick={close} sx={{ textTransform: 'none', color: 'app.mainText' }}>
           Cancel
         </Button>
       </Box>
@@ -120,8 +137,9 @@ export class LanguageForm {
     return showPopup((close) => <LanguagePopup close={close} />);
   }
 
-  static styletext(): CSSProperties {
-    return { fontFamily: fontStacks.lato, fontWeight: 700 };
+  /** The tiles' text style: Lato, bold, as theme paths for `sx`. */
+  static styletext(): { fontFamily: string; fontWeight: number } {
+    return { fontFamily: 'fontStacks.lato', fontWeight: 700 };
   }
 
   /** A tap on a tile: locale, stored choice, the controller's code, then a reload of the home data. */

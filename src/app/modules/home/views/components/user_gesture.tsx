@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../constants/tr';
 import { useController } from '../../../../../framework/state/use_controller';
 import { HomeController } from '../../controllers/home_controller';
-import { fontStacks } from '../../../../theme/font_stacks';
 
 /** The greeting: the translated "Hello  " and the parent's name. */
 export const UserGesture = observer(function UserGesture() {
@@ -12,12 +11,18 @@ export const UserGesture = observer(function UserGesture() {
     <Typography
       className="user-gesture"
       component="p"
-      sx={{ m: 0, whiteSpace: 'pre-wrap', fontFamily: fontStacks.arial, textAlign: 'left' }}
+      sx={{ m: 0, whiteSpace: 'pre-wrap', fontFamily: 'fontStacks.arial', textAlign: 'left' }}
     >
-      <Typography component="span" sx={{ fontSize: 18, fontWeight: 300, color: 'grey.600' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 'sizes.greetingWord', fontWeight: 300, color: 'grey.600' }}
+      >
         {tr('Hello  ')}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 24, fontWeight: 700, color: '#000' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 'sizes.greetingName', fontWeight: 700, color: 'app.black' }}
+      >
         {controller.userModel.parentsName ?? ''}
       </Typography>
     </Typography>

@@ -4,10 +4,10 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useController } from '../../../../../../framework/state/use_controller';
 import { tr } from '../../../../../constants/tr';
 import { SigninController } from '../../controllers/signin_controller';
-import { mainColour, rowWidth } from './screen_layout';
-import { fontStacks } from '../../../../../theme/font_stacks';
+import { rowWidth } from './screen_layout';
+import { rem } from '../../../../../theme/app_theme';
+import { actionButtonHeight } from '../../../../../theme/theme_settings';
 
-const buttonHeight = 45;
 const gapHeight = 20;
 
 function ActionBox({
@@ -28,9 +28,15 @@ function ActionBox({
       aria-label={label}
       aria-busy={busy}
       onClick={onClick}
-      sx={{ width, height: buttonHeight, bgcolor: mainColour, borderRadius: 2, color: '#fff' }}
+      sx={{
+        width,
+        minHeight: rem(actionButtonHeight),
+        bgcolor: 'app.main',
+        borderRadius: 2,
+        color: 'app.white',
+      }}
     >
-      {busy ? <CircularProgress size={26} thickness={4.5} sx={{ color: '#fff' }} /> : children}
+      {busy ? <CircularProgress size={26} thickness={4.5} sx={{ color: 'app.white' }} /> : children}
     </ButtonBase>
   );
 }
@@ -46,7 +52,9 @@ const ResendControl = observer(function ResendControl({ width }: { width: number
   };
   return (
     <ActionBox width={width} label={label} busy={controller.isLoading} onClick={resend}>
-      <Typography sx={{ fontWeight: 700, fontSize: 19, color: '#fff' }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 'sizes.actionLabel', color: 'app.white' }}>
+        {label}
+      </Typography>
     </ActionBox>
   );
 });
@@ -73,11 +81,11 @@ export const AppButton = observer(function AppButton({ width }: { width: number 
       <ActionBox width={rowWidth(width)} label={label} busy={controller.isLoading}>
         <Typography
           sx={{
-            fontFamily: fontStacks.dmSans,
+            fontFamily: 'fontStacks.dmSans',
             fontWeight: 700,
             // Large text (bold, over 18.5 px), so white on the main colour reads well enough.
-            fontSize: 19,
-            color: '#fff',
+            fontSize: 'sizes.actionLabel',
+            color: 'app.white',
           }}
         >
           {label}

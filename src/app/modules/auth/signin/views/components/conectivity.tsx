@@ -8,9 +8,8 @@ import { useController } from '../../../../../../framework/state/use_controller'
 import { GlobalController } from '../../../../../controllers/global_controller';
 import { GlobalPopUp } from '../../../../../widgets/global_snackbar';
 import { IconButtoncustom } from '../../../../../widgets/widgets';
-import { mainTextColour } from './screen_layout';
 
-const legalLink = { textTransform: 'none', color: mainTextColour, px: 0.5, minWidth: 0 } as const;
+const legalLink = { textTransform: 'none', color: 'app.mainText', px: 0.5, minWidth: 0 } as const;
 
 /** A tap that opens an outside destination; a launch that fails shows as an error bar. */
 const launching = (launch: () => Promise<void>) => () =>
@@ -43,7 +42,7 @@ export const Conectivity = observer(function Conectivity() {
         >
           {tr('Terms and Conditions')}
         </Button>
-        <Typography component="span" sx={{ fontSize: 14 }}>
+        <Typography component="span" sx={{ fontSize: 'sizes.link' }}>
           and
         </Typography>
         <Button

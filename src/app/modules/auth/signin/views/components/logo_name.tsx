@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../../constants/tr';
 import { AnimationView } from '../../../../../widgets/animation/animation_view';
 import { assetUrl } from '../../../../../widgets/assets/asset_url';
-import { mainTextColour } from './screen_layout';
 
 /** The head of the sign-in screen: the animation, then the logo with the screen's title. */
 export const LogoName = observer(function LogoName({ height }: { height: number }) {
@@ -18,7 +17,7 @@ export const LogoName = observer(function LogoName({ height }: { height: number 
         />
         <Typography
           component="h1"
-          sx={{ fontWeight: 700, color: mainTextColour, fontSize: height * 0.02 }}
+          sx={{ fontWeight: 700, color: 'app.mainText', fontSize: height * 0.02 }}
         >
           {tr("Log in to Quorvel Parent's App")}
         </Typography>

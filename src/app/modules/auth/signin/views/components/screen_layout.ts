@@ -7,7 +7,3 @@ const widestColumn = 480;
 export function rowWidth(screenWidth: number): number {
   return Math.max(0, Math.min(screenWidth, widestColumn) - 2 * screenMargin);
 }
-
-export const mainColour = '#208599';
-/** The main colour's darker shade, for text on the white screen. */
-export const mainTextColour = '#1D7889';
