@@ -12,9 +12,9 @@ const parentPhone = `+91${parentDigits}`;
 const nativeToken = 'native-fcm-token-android-1';
 const authEmulator = 'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1';
 
-/** Exposed by the app on the local backend. */
-interface StudentTokens {
-  parentsTokenOf(parentsPhone: string): Promise<string | undefined>;
+/** The local backend's read of a stored document. */
+interface LocalBackend {
+  document(path: string): Promise<{ userparentsToken?: string } | null>;
 }
 
 const suite = useAppUnderTest({ seed: 'tests/browser/fixtures/phone_shell.json' });
@@ -118,11 +118,13 @@ describe('the Android shell', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 15_000 });
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     const stored = await page.evaluate(
-      (phone) =>
+      async (path) =>
         (
-          window as unknown as { quorvelDiagnostics: StudentTokens }
-        ).quorvelDiagnostics.parentsTokenOf(phone),
-      parentPhone,
+          await (
+            window as unknown as { quorvelLocalBackend: LocalBackend }
+          ).quorvelLocalBackend.document(path)
+        )?.userparentsToken,
+      'users/stu-nikhil-pawar',
     );
     expect(stored).toBe(nativeToken);
     // The verification has ended: its listeners are gone.
