@@ -30,7 +30,10 @@ function freshState() {
     lookups: [] as string[],
     /** The phone number of the user signed in to Firebase Authentication, if any. */
     signedInPhone: undefined as string | undefined,
-    /** Student records by `parentsPhone`; a lookup of another number finds no element. */
+    /**
+     * Student records by `parentsPhone`, a list where several children share the number; a
+     * lookup of another number finds no element.
+     */
     students: new Map<string, unknown>(),
     /** What the next student lookups fail with instead of answering, while set. */
     lookupError: undefined as unknown,
@@ -46,6 +49,8 @@ function freshState() {
     held: [] as (() => void)[],
     /** The student records written back, in order; a write fails while `updateFails`. */
     updates: [] as unknown[],
+    /** The token writes, as [document id, token], in order; they fail too while `updateFails`. */
+    tokenWrites: [] as [string, string][],
     updateFails: false,
     /** What the settings query answers. */
     settingsAnswer: (): Promise<unknown> => Promise.resolve(undefined),
@@ -87,7 +92,9 @@ export function resetFakeBackend(): void {
   // The store keeps its identity, so that a test may hold on to it.
   fakeBackend.store.clear();
   for (const [key, value] of store) fakeBackend.store.set(key, value);
-  for (const fake of [deviceStore.read, deviceStore.write, launchAddress]) fake.mockClear();
+  for (const fake of [deviceStore.read, deviceStore.write, deviceStore.remove, launchAddress]) {
+    fake.mockClear();
+  }
 }
 
 /** A result query: logged, answered after a round trip, or failed as the test asked. */
@@ -104,19 +111,32 @@ export async function answerQuery(call: string): Promise<unknown[]> {
 
 class AuthService {
   async getUserByParentsPhone(phone: string) {
+    const [student] = await this.getUsersByParentsPhone(phone);
+    if (!student) throw new NoElementError();
+    return student;
+  }
+
+  /** Logged as the one-student lookup is: both are the same query. */
+  async getUsersByParentsPhone(phone: string): Promise<unknown[]> {
     fakeBackend.calls.push(`user ${phone}`);
     fakeBackend.lookups.push(phone);
     await Promise.resolve();
     if (fakeBackend.lookupError !== undefined) throw fakeBackend.lookupError;
-    const student = fakeBackend.students.get(phone);
-    if (!student) throw new NoElementError();
-    return student;
+    const students = fakeBackend.students.get(phone);
+    if (students === undefined) return [];
+    return Array.isArray(students) ? [...students] : [students];
   }
 
   async updateUser(user: unknown) {
     if (fakeBackend.updateFails) throw new Error('write failed');
     fakeBackend.updates.push(user);
     return user;
+  }
+
+  async updateUserToken(id: string, token: string) {
+    await Promise.resolve();
+    if (fakeBackend.updateFails) throw new Error('write failed');
+    fakeBackend.tokenWrites.push([id, token]);
   }
 }
 
@@ -197,6 +217,7 @@ const appNavigator = {
 
 const deviceStore = {
   read: vi.fn(async (key: string) => fakeBackend.store.get(key)),
+  remove: vi.fn(async (key: string) => void fakeBackend.store.delete(key)),
   write: vi.fn((key: string, value: string): Promise<void> => {
     fakeBackend.store.set(key, value);
     return fakeBackend.storeWritesHang ? new Promise<void>(() => undefined) : Promise.resolve();

@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework/state/controller';
 import { phoneAuth } from '../../platform/auth/phone_auth';
 import { UserModel } from '../model/user';
-import { AuthService } from '../services/imp/auth_service';
+import { findParentStudents } from './parent_students';
 
 /**
- * The load that every report screen shares: the student of the signed-in parent, then the
- * screen's own results. Nothing is caught: a failed step ends the load with `isLoading` still
+ * The load that every report screen shares: the student of the signed-in parent (the selected
+ * child, where several share the number), then the screen's own results. Nothing is caught: a failed step ends the load with `isLoading` still
  * set, so the screen keeps its progress indicator.
  */
 export abstract class StudentReportController extends Controller {
@@ -27,7 +27,7 @@ export abstract class StudentReportController extends Controller {
     this.setLoading(true);
     // Nobody signed in looks up the text "null", which no student carries.
     const phone = String(phoneAuth.currentPhoneNumber() ?? null);
-    this.setUser(await new AuthService().getUserByParentsPhone(phone));
+    this.setUser((await findParentStudents(phone)).selected);
     await this.loadResults();
     this.setLoading(false);
     super.onInit();

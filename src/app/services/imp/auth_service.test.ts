@@ -75,6 +75,79 @@ describe('AuthService.getUserByParentsPhone', () => {
   });
 });
 
+describe('AuthService.getUsersByParentsPhone', () => {
+  it('gives every student of the number in document id order, every time', async () => {
+    // Seeded out of order, so that insertion order cannot pass for id order.
+    const { service } = await serviceWith({
+      'student-c': { name: 'Chitra', parentsPhone: PHONE },
+      'student-b': { name: 'Other', parentsPhone: '+919800000000' },
+      'student-a': { name: 'Asha', parentsPhone: PHONE, id: 'stale-id' },
+      'student-d': { name: 'Dev', parentsPhone: PHONE },
+    });
+    const users = await service.getUsersByParentsPhone(PHONE);
+    expect(users.every((user) => user instanceof UserModel)).toBe(true);
+    expect(users.map((user) => [user.id, user.name])).toEqual([
+      ['student-a', 'Asha'],
+      ['student-c', 'Chitra'],
+      ['student-d', 'Dev'],
+    ]);
+    expect(await service.getUsersByParentsPhone(PHONE)).toEqual(users);
+    // The one-student lookup keeps giving the first of them.
+    expect(await service.getUserByParentsPhone(PHONE)).toEqual(users[0]);
+  });
+
+  it.each([
+    ['a number with a space after +91', '+91 9812345678'],
+    ['a number nobody carries', '+919999999999'],
+    ['the empty text', ''],
+  ])('gives no student for %s', async (_case, phone) => {
+    const { service } = await serviceWith({ 'student-a': { parentsPhone: PHONE } });
+    expect(await service.getUsersByParentsPhone(phone)).toEqual([]);
+  });
+
+  it('fails when any matching document does not fit its record', async () => {
+    const { service } = await serviceWith({
+      'student-a': { name: 'Asha', parentsPhone: PHONE },
+      'student-b': { parentsPhone: PHONE, rollNo: '12' },
+    });
+    await expect(service.getUsersByParentsPhone(PHONE)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('AuthService.updateUserToken', () => {
+  it('sets the token field alone and keeps every other key as it was', async () => {
+    const original = { name: 'Asha', parentsPhone: PHONE, rollNo: 12, homeroom: 'B-2' };
+    const { service, stored } = await serviceWith({
+      'student-a': { ...original, userparentsToken: 'old-token' },
+      'student-b': { name: 'Other', userparentsToken: 'other-token' },
+    });
+    await expect(service.updateUserToken('student-a', 'device-token')).resolves.toBeUndefined();
+    expect(await stored('student-a')).toEqual({ ...original, userparentsToken: 'device-token' });
+    expect(await stored('student-b')).toEqual({ name: 'Other', userparentsToken: 'other-token' });
+  });
+
+  it('fails when the document does not exist, and creates none', async () => {
+    const { service, stored } = await serviceWith({});
+    await expect(service.updateUserToken('student-x', 'device-token')).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    await expect(stored('student-x')).rejects.toMatchObject({ code: 'unavailable' });
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['an id with "/"', 'student-a/notes/n1'],
+    ['the id "."', '.'],
+    ['the id ".."', '..'],
+  ])('refuses %s, leaving every document as it was', async (_case, id) => {
+    const { service, stored } = await serviceWith({ 'student-a': { name: 'Asha' } });
+    await expect(service.updateUserToken(id, 'device-token')).rejects.toBeInstanceOf(
+      InvalidDocumentIdError,
+    );
+    expect(await stored('student-a')).toEqual({ name: 'Asha' });
+  });
+});
+
 describe('AuthService.updateUser', () => {
   it('sets every key of the record and keeps the keys it does not know', async () => {
     const { service, stored } = await serviceWith({

@@ -28,6 +28,12 @@ export class AuthService extends AuthServiceDAO {
     return first.data();
   }
 
+  /** Every match in document id order; a match that does not fit its record fails the read. */
+  override async getUsersByParentsPhone(phone: string): Promise<UserModel[]> {
+    const result = await readQuery(query(this.users, where('parentsPhone', '==', phone)));
+    return result.docs.map((document) => document.data());
+  }
+
   /** Sets every key of the record on the document `user.id`; keys it does not know stay. */
   override async updateUser(user: UserModel): Promise<UserModel> {
     if (!isDocumentId(user.id)) {
@@ -37,5 +43,15 @@ export class AuthService extends AuthServiceDAO {
     }
     await updateDocument(doc(this.users.withConverter(null), user.id), user.toJson());
     return user;
+  }
+
+  /** Sets `userparentsToken` alone on the document `id`; every other key stays as it is. */
+  override async updateUserToken(id: string, token: string): Promise<void> {
+    if (!isDocumentId(id)) {
+      throw new InvalidDocumentIdError(
+        `Cannot update a user without a document id: ${JSON.stringify(id)}`,
+      );
+    }
+    await updateDocument(doc(this.users.withConverter(null), id), { userparentsToken: token });
   }
 }

@@ -1,30 +1,43 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '../../../../framework/state/controller';
 import { tr } from '../../../constants/tr';
 import { phoneAuth } from '../../../../platform/auth/phone_auth';
 import { reportImages } from '../../../constants/report_images';
 import { BoardData } from '../../../model/board';
 import { UserModel } from '../../../model/user';
-import { AuthService } from '../../../services/imp/auth_service';
 import { BoardService } from '../../../services/imp/board_service';
+import {
+  chooseStudent,
+  findParentStudents,
+  selectedStudents,
+} from '../../../controllers/parent_students';
 import { DrawerKey } from './drawer_key';
 
 /**
  * The home screen's data: the signed-in parent's student, the student's board and the three
- * report entries. A failed load stops where it failed and leaves `isLoading` set.
+ * report entries. A failed load stops where it failed and leaves `isLoading` set. Where
+ * several children share the number, `userModel` is the selected one and follows a switch.
  */
 export class HomeController extends Controller {
   userModel: UserModel = new UserModel();
+  /** Every student of the signed-in number, in document id order; the switcher shows two or more. */
+  students: readonly UserModel[] = [];
   boardData: BoardData = new BoardData();
   bannerImages: readonly string[] = [];
   reportTitles: readonly string[] = [];
   readonly drawerKey = new DrawerKey();
   isLoading = false;
+  private phone = '';
+  private stopFollowing: (() => void) | undefined;
 
   constructor() {
     super();
-    makeObservable<HomeController, 'setLoading' | 'setUser' | 'setBoard' | 'setReports'>(this, {
+    makeObservable<
+      HomeController,
+      'setLoading' | 'setUser' | 'setBoard' | 'setReports' | 'setStudents' | 'showStudent'
+    >(this, {
       userModel: observable.ref,
+      students: observable.ref,
       boardData: observable.ref,
       bannerImages: observable.ref,
       reportTitles: observable.ref,
@@ -33,15 +46,19 @@ export class HomeController extends Controller {
       setUser: action,
       setBoard: action,
       setReports: action,
+      setStudents: action,
+      showStudent: action,
     });
   }
 
   override async onInit(): Promise<void> {
     this.setLoading(true);
-    const authService = new AuthService();
     const phone = phoneAuth.currentPhoneNumber();
     if (phone === undefined) throw new Error('Nobody is signed in.');
-    this.setUser(await authService.getUserByParentsPhone(phone));
+    const { students, selected } = await findParentStudents(phone);
+    this.setStudents(phone, students);
+    this.setUser(selected);
+    this.followSelection();
     await this.getStudentBoard();
     await this.getAllReports();
     this.setLoading(false);
@@ -59,6 +76,50 @@ export class HomeController extends Controller {
       [tr('Subtopic Result'), tr('Chapter Test Result'), tr('Weekly Test Result')],
       [reportImages.subtopic, reportImages.chapter, reportImages.weekly],
     );
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    super.onClose();
+  }
+
+  /**
+   * Chooses the child that home, the drawer and every report screen opened afterwards show.
+   * Home changes once the child's board is there: name, picture and board in one frame.
+   */
+  selectStudent(id: string): void {
+    if (!this.students.some((student) => student.id === id)) return;
+    selectedStudents().select(this.phone, id);
+  }
+
+  /** Every home screen follows the choice, whichever of them made it. */
+  private followSelection(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = reaction(
+      () => selectedStudents().chosenId(this.phone),
+      (id) => void this.switchTo(id).catch(() => undefined),
+    );
+  }
+
+  private async switchTo(id: string | undefined): Promise<void> {
+    const student = chooseStudent(this.students, id);
+    if (student === this.userModel) return;
+    const board = await new BoardService().getBoardDetails(String(student.boardId ?? null));
+    if (board === undefined) throw new Error(`The student's board was not found.`);
+    // A later choice made while this board was read wins.
+    if (chooseStudent(this.students, selectedStudents().chosenId(this.phone)) !== student) return;
+    this.showStudent(student, board);
+  }
+
+  private showStudent(student: UserModel, board: BoardData): void {
+    this.userModel = student;
+    this.boardData = board;
+  }
+
+  private setStudents(phone: string, students: readonly UserModel[]): void {
+    this.phone = phone;
+    this.students = students;
   }
 
   private setLoading(loading: boolean): void {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend as device, resetFakeBackend } from '../../../../../tests/support/fake_backend';
+import { selectedStudents } from '../../../controllers/parent_students';
+import { selectedStudentKey } from '../../../services/imp/selected_student_service';
 import { logout, tokenDeletionWaitMillis } from './logout';
 
 vi.mock(
@@ -9,6 +11,10 @@ vi.mock(
 vi.mock(
   '../../../../platform/auth/phone_auth',
   async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+);
+vi.mock(
+  '../../../../platform/store/device_store',
+  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.deviceStore,
 );
 vi.mock(
   '../../../../framework/routing/app_navigator',
@@ -48,5 +54,15 @@ describe('logout', () => {
   it('runs once for a double tap', async () => {
     await Promise.all([logout(), logout()]);
     expect(device.events).toEqual(['delete token', 'token deleted', 'sign out', 'stack: /auth']);
+  });
+
+  it('forgets the child chosen under the number, and only under that number', async () => {
+    device.signedInPhone = '+919602000001';
+    selectedStudents().select('+919602000001', 'stu-rohan');
+    selectedStudents().select('+919602000002', 'stu-vivek');
+    await logout();
+    expect(device.store.has(selectedStudentKey('+919602000001'))).toBe(false);
+    expect(selectedStudents().chosenId('+919602000001')).toBeUndefined();
+    expect(device.store.get(selectedStudentKey('+919602000002'))).toBe('stu-vivek');
   });
 });

@@ -1,6 +1,7 @@
 import { appNavigator } from '../../../../framework/routing/app_navigator';
 import { phoneAuth } from '../../../../platform/auth/phone_auth';
 import { pushMessaging } from '../../../../platform/messaging/push_messaging';
+import { selectedStudents } from '../../../controllers/parent_students';
 
 /** How long logout waits for the messaging token's deletion before it goes on regardless. */
 export const tokenDeletionWaitMillis = 5000;
@@ -9,7 +10,7 @@ export const tokenDeletionWaitMillis = 5000;
  * The drawer's logout: deletes this device's messaging token, so that the family's report
  * notifications stop reaching a phone that may pass to someone else, then signs out and
  * replaces the stack by the start gate. A deletion that fails or hangs does not hold the
- * logout back; the sign-out is not awaited.
+ * logout back; the sign-out is not awaited. The child chosen under the number is forgotten.
  */
 export function logout(): Promise<void> {
   // A second tap while the first logout waits joins it.
@@ -26,6 +27,8 @@ async function loggingOut(): Promise<void> {
     new Promise((resolve) => (waited = setTimeout(resolve, tokenDeletionWaitMillis))),
   ]);
   clearTimeout(waited);
+  const phone = phoneAuth.currentPhoneNumber();
+  if (phone !== undefined) selectedStudents().forget(phone);
   phoneAuth.signOut().catch(() => undefined);
   appNavigator.stack.offAllNamed('/auth');
 }

@@ -224,15 +224,34 @@ describe('SigninController, main action', () => {
     await controller.mainAction();
     await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
 
-    expect(backend.updates).toHaveLength(1);
-    const written = backend.updates[0] as UserModel;
+    // The token field alone is written; the whole record is never written back.
+    expect(backend.tokenWrites).toEqual([['stu-aarav-patil', 'device-token-2']]);
+    expect(backend.updates).toEqual([]);
+    const handed = stack.top?.argument as UserModel;
     const read = aarav();
     read.id = 'stu-aarav-patil';
-    expect(written.id).toBe('stu-aarav-patil');
-    expect(written.toJson()).toEqual({ ...read.toJson(), userparentsToken: 'device-token-2' });
-    expect(stack.top?.argument).toBe(written);
-    expect(controller.userModel).toBe(written);
+    expect(handed.id).toBe('stu-aarav-patil');
+    expect(handed.toJson()).toEqual({ ...read.toJson(), userparentsToken: 'device-token-2' });
+    expect(controller.userModel).toBe(handed);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('stores the token in the record of every child of the number, and hands home the first', async () => {
+    const first = aarav();
+    first.id = 'stu-aarav-patil';
+    const sister = UserModel.fromJson({ name: 'Anaya Patil', parentsPhone: '+919876543210' });
+    sister.id = 'stu-anaya-patil';
+    backend.students = new Map([['+919876543210', [first, sister]]]);
+    const controller = await atCodeEntry();
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+
+    expect(backend.tokenWrites).toEqual([
+      ['stu-aarav-patil', 'device-token-2'],
+      ['stu-anaya-patil', 'device-token-2'],
+    ]);
+    expect(stack.top?.argument).toBe(first);
   });
 
   it.each([

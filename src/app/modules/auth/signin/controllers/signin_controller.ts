@@ -197,18 +197,25 @@ export class SigninController extends Controller {
   }
 
   /**
-   * Stores this device's messaging token in the student record, then replaces the stack by home.
-   * Without a token (notifications not granted, or no push in this browser) nothing new is
-   * stored and the record is not written.
+   * Stores this device's messaging token in the record of every student of the number, then
+   * replaces the stack by home. Without a token (notifications not granted, or no push in this
+   * browser) nothing new is stored and no record is written.
    */
   async controllNevigation(): Promise<void> {
     const token = await pushMessaging.getToken();
     const user = this.userModel;
     if (token !== undefined) {
       user.userparentsToken = token;
-      await new AuthService().updateUser(user);
+      await this.storeTokenForEveryStudent(token);
     }
     appNavigator.stack.offAllNamed('/home', user);
+  }
+
+  /** Each child's reports notify this device; each write holds the token field alone. */
+  private async storeTokenForEveryStudent(token: string): Promise<void> {
+    const service = new AuthService();
+    const students = await service.getUsersByParentsPhone(this.signedInPhone());
+    await Promise.all(students.map((student) => service.updateUserToken(student.id ?? '', token)));
   }
 
   // The resend token that comes second is not kept: a resend starts a new verification.
