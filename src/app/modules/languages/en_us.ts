@@ -42,6 +42,7 @@ const rows = {
   'Excercise Report Statistics': 'Excercise Report Statistics',
   'Weekly Test Report List': 'Weekly Test Report List',
   'Student Result Statistics View': 'Student Result Statistics View',
+  Children: 'Children',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

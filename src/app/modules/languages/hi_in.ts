@@ -44,4 +44,5 @@ export const hi: LanguageTable = Object.freeze({
   'Excercise Report Statistics': 'व्यायाम रिपोर्ट सांख्यिकी',
   'Weekly Test Report List': 'साप्ताहिक टेस्ट रिपोर्ट सूची',
   'Student Result Statistics View': 'छात्र परिणाम सांख्यिकी देखें',
+  Children: 'बच्चे',
 } satisfies LanguageTable);

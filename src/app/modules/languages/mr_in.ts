@@ -46,4 +46,5 @@ export const mr: LanguageTable = Object.freeze({
   'Excercise Report Statistics': 'वव्यायाम अहवाल आकडेवारी',
   'Weekly Test Report List': 'साप्ताहिक चाचणी अहवाल यादी',
   'Student Result Statistics View': 'विद्यार्थी अहवाल आकडेवारी पहा',
+  Children: 'मुले',
 } satisfies LanguageTable);

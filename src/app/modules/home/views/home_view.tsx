@@ -13,6 +13,7 @@ import { HomeController } from '../controllers/home_controller';
 import { NewAppDrawer } from './components/app_drawer';
 import { BannerCard } from './components/banner';
 import { swipeOpensDrawer } from './components/drawer_swipe';
+import { StudentSwitcher } from './components/student_switcher';
 import { UserGesture } from './components/user_gesture';
 
 function hidePicture(event: SyntheticEvent<HTMLImageElement>): void {
@@ -80,6 +81,7 @@ export const HomeView = observer(function HomeView() {
           </IconButton>
           <TitleAvatar imageUrl={user.imageUrl} />
         </Toolbar>
+        <StudentSwitcher />
       </AppBar>
       <Box component="main" sx={{ p: 2, pb: 12 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>

@@ -24,6 +24,7 @@ import { cachedImage } from '../../../../widgets/widgets';
 import { HomeController } from '../../controllers/home_controller';
 import { logout } from '../../controllers/logout';
 import { LanguageForm } from './language_form';
+import { StudentSwitcher } from './student_switcher';
 
 /** The drawer's texts are set in the default typeface, whatever the toolkit's list styles say. */
 const textFont = 'fontStacks.arial';
@@ -122,6 +123,7 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
         >
           {shown(user.parentsEmail)}
         </Typography>
+        <StudentSwitcher column />
         <Divider />
         <DrawerEntry
           icon={<HomeIcon sx={{ color: 'app.main' }} />}
