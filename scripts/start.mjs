@@ -54,6 +54,7 @@ try {
   Demo numbers (type the ten digits):
     9876543210  parent A, a student with results of every kind
     9123456780  parent B, a student with no results yet
+    9602000001  parent C, two children (the child switcher)
     9000000001  no student carries it ("not registered")
 
   After "Send OTP" the one-time code appears here, in a line of the Auth emulator

@@ -17,6 +17,8 @@ type Seed = Record<string, Record<string, DemoDocument>>;
 
 const PARENT_A = '+919876543210';
 const PARENT_B = '+919123456780';
+/** The parent of two children: the one number that two student records share. */
+const PARENT_C = '+919602000001';
 const UNREGISTERED = '+919000000001';
 
 const ROOT = path.resolve(path.dirname(SEED_PATH), '..');
@@ -228,10 +230,12 @@ describe('demo seed records', () => {
     expect(settings.contactInfo).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
   });
 
-  it('gives every student a unique "+91" parent number and a board that exists', () => {
+  it('gives every student a "+91" parent number, unique but for the two-child parent, and a board that exists', () => {
     const phones = documents('users').map(([, user]) => user.parentsPhone);
     for (const phone of phones) expect(phone).toMatch(PHONE);
-    expect(new Set(phones).size).toBe(phones.length);
+    const others = phones.filter((phone) => phone !== PARENT_C);
+    expect(new Set(others).size).toBe(others.length);
+    expect(phones.length - others.length).toBe(2);
     for (const [id, user] of documents('users')) {
       expect(seed.boards[user.boardId as string], id).toBeDefined();
     }
@@ -374,13 +378,30 @@ describe('demo parents', () => {
     expect(weeklyOf(userB.parentsEmail)).toEqual([]);
   });
 
+  it('parent C has two children, in document id order, each with chapter test and subtopic results', () => {
+    const children = studentWithPhone(PARENT_C);
+    expect(children.map(([id]) => id)).toEqual(['stu-meera-deshmukh', 'stu-rohan-deshmukh']);
+    for (const [id, child] of children) {
+      expect(resultsOf('ExcerciseResultHistory', id).length, id).toBeGreaterThan(0);
+      expect(resultsOf('SubtopicResultHistory', id).length, id).toBeGreaterThan(0);
+      expect(child.imageUrl, id).toMatch(/^\{origin\}\/demo\/images\/student_/);
+    }
+    // Different lists, so that a switch between the two shows.
+    const names = children.map(([id]) =>
+      resultsOf('ExcerciseResultHistory', id).map(([, result]) => result.subtopicName),
+    );
+    expect(names[0]).not.toEqual(names[1]);
+  });
+
   it('no student carries the unregistered number', () => {
     expect(studentWithPhone(UNREGISTERED)).toEqual([]);
   });
 
-  it('the demo data document names the three numbers and every result', () => {
+  it('the demo data document names the four numbers and every result', () => {
     const doc = readFileSync(path.join(ROOT, 'docs', 'demo_data.md'), 'utf8');
-    for (const phone of [PARENT_A, PARENT_B, UNREGISTERED]) expect(doc).toContain(phone.slice(3));
+    for (const phone of [PARENT_A, PARENT_B, PARENT_C, UNREGISTERED]) {
+      expect(doc).toContain(phone.slice(3));
+    }
     for (const collection of [
       'ExcerciseResultHistory',
       'SubtopicResultHistory',
