@@ -56,10 +56,11 @@ function ChildChoice({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        gap: 1.5,
-        px: 1.5,
+        gap: 1,
+        px: 1,
         py: 1,
-        flexShrink: 0,
+        // In the title area two children share the width; more scroll sideways.
+        flex: wide ? 'none' : '1 0 136px',
         width: wide ? '100%' : 'auto',
         borderRadius: '12px',
         border: 2,
@@ -68,8 +69,8 @@ function ChildChoice({
         textAlign: 'left',
       }}
     >
-      <ChildPicture imageUrl={student.imageUrl} size={36} />
-      <Box sx={{ minWidth: 0 }}>
+      <ChildPicture imageUrl={student.imageUrl} size={32} />
+      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography
           className="student-choice-name"
           sx={{
