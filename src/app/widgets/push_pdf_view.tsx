@@ -36,21 +36,41 @@ const whiteBackArrow = (
   </Box>
 );
 
-/** The report of the notification that launched the app, on a screen of its own. */
+/**
+ * Leaving a report opened by a tap while the app ran: back to the screen the parent was on,
+ * whichever child it shows.
+ */
+async function backToCaller(): Promise<boolean> {
+  appNavigator.stack.pop();
+  return true;
+}
+
+/**
+ * The report of a notification, on a screen of its own: the one that launched the app
+ * (leaving it goes home), or one tapped while the app ran, `overRunningApp` (leaving it goes
+ * back to where the parent was). The link alone decides which report shows, whichever child
+ * the parent has selected.
+ */
 export const PushPdfView = Object.assign(
-  observer(function PushPdfView({ link }: { link: string }) {
+  observer(function PushPdfView({
+    link,
+    overRunningApp = false,
+  }: {
+    link: string;
+    overRunningApp?: boolean;
+  }) {
     const [ownRoute] = useState(() => appNavigator.stack.top);
-    // The system back action runs `backpress` too, not a pop.
+    const leave = overRunningApp ? backToCaller : backpress;
+    // The system back action leaves the same way, not by a plain pop.
     useEffect(
-      () =>
-        ownRoute ? appNavigator.stack.overrideBack(ownRoute, () => void backpress()) : undefined,
-      [ownRoute],
+      () => (ownRoute ? appNavigator.stack.overrideBack(ownRoute, () => void leave()) : undefined),
+      [ownRoute, leave],
     );
     return (
       <Box className="push-pdf" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <PageAppBar
           title={tr('Student Report View')}
-          onBack={() => void backpress()}
+          onBack={() => void leave()}
           backIcon={whiteBackArrow}
         >
           <ReportTabs
@@ -65,5 +85,5 @@ export const PushPdfView = Object.assign(
       </Box>
     );
   }),
-  { backpress },
+  { backpress, backToCaller },
 );
