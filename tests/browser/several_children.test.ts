@@ -9,6 +9,7 @@ import {
   storedValue,
 } from './support/home_session';
 import { openWithClockStopped, passStartGate } from './support/start_gate';
+import { seriousFindings } from './support/page_audit';
 import { screenshotPath } from './support/screenshots';
 
 /** The demo's parent C: the twins Meera (document id first) and Rohan Deshmukh. */
@@ -65,6 +66,7 @@ describe('several children under one number', () => {
     expect(await avatar(page).getAttribute('src')).toMatch(/student_meera_deshmukh\.svg$/);
     expect(await shown(page).locator('.user-gesture').textContent()).toBe('Hello  Rekha Deshmukh');
     await page.screenshot({ path: screenshotPath('home_two_children.png') });
+    expect(await seriousFindings(page)).toEqual([]);
 
     expect(await chapterTitles(page, '1. Rational and Irrational Numbers')).toEqual([
       '1. Rational and Irrational Numbers',
@@ -111,6 +113,7 @@ describe('several children under one number', () => {
     await choice(inDrawer, 'Rohan Deshmukh').click();
     await expect.poll(() => subtitle.nth(0).textContent()).toBe('Roll No - 9');
     await page.screenshot({ path: screenshotPath('drawer_two_children.png') });
+    expect(await seriousFindings(page)).toEqual([]);
     expect(await subtitle.nth(2).textContent()).toBe('8th C');
     expect(await checkedName(inDrawer)).toBe('Rohan Deshmukh');
     expect(await avatar(page).getAttribute('src')).toMatch(/student_rohan_deshmukh/);
