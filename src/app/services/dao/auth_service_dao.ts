@@ -7,4 +7,7 @@ export abstract class AuthServiceDAO {
 
   /** Writes every key of `user` to its document and gives the same record back. */
   abstract updateUser(user: UserModel): Promise<UserModel>;
+
+  /** Writes `userparentsToken` alone to the student document `id`; no other field changes. */
+  abstract updateUserToken(id: string, token: string): Promise<void>;
 }

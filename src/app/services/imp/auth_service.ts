@@ -38,4 +38,17 @@ export class AuthService extends AuthServiceDAO {
     await updateDocument(doc(this.users.withConverter(null), user.id), user.toJson());
     return user;
   }
+
+  /**
+   * Sets this device's messaging token on the document `id`, and nothing else: the one write a
+   * parent's rules allow, which leaves whatever the school changed since the read as it is.
+   */
+  override async updateUserToken(id: string, token: string): Promise<void> {
+    if (!isDocumentId(id)) {
+      throw new InvalidDocumentIdError(
+        `Cannot update a user without a document id: ${JSON.stringify(id)}`,
+      );
+    }
+    await updateDocument(doc(this.users.withConverter(null), id), { userparentsToken: token });
+  }
 }
