@@ -22,6 +22,11 @@ vi.mock(
     (await import('../../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
 );
 vi.mock(
+  '../../../../../platform/functions/registration_check',
+  async () =>
+    (await import('../../../../../../tests/support/fake_backend')).fakeModules.registrationCheck,
+);
+vi.mock(
   '../../../../services/imp/auth_service',
   async () =>
     (await import('../../../../../../tests/support/fake_backend')).fakeModules.authService,
@@ -224,14 +229,14 @@ describe('SigninController, main action', () => {
     await controller.mainAction();
     await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
 
-    expect(backend.updates).toHaveLength(1);
-    const written = backend.updates[0] as UserModel;
+    // The token field alone: no whole-record write.
+    expect(backend.tokenWrites).toEqual([['stu-aarav-patil', 'device-token-2']]);
+    expect(backend.updates).toEqual([]);
+    const handed = stack.top?.argument as UserModel;
     const read = aarav();
     read.id = 'stu-aarav-patil';
-    expect(written.id).toBe('stu-aarav-patil');
-    expect(written.toJson()).toEqual({ ...read.toJson(), userparentsToken: 'device-token-2' });
-    expect(stack.top?.argument).toBe(written);
-    expect(controller.userModel).toBe(written);
+    expect(handed.toJson()).toEqual({ ...read.toJson(), userparentsToken: 'device-token-2' });
+    expect(controller.userModel).toBe(handed);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -249,6 +254,49 @@ describe('SigninController, main action', () => {
     expect(backend.snacks).toEqual([]);
     expect(stack.names).toEqual(['/auth']);
     expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+  });
+});
+
+describe('SigninController, the registration check of production and the emulators', () => {
+  it('asks the function with "+91" and the digits, looks nothing up, and requests the code', async () => {
+    backend.registrationCheck = async () => true;
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect(backend.registrationChecks).toEqual(['+919876543210']);
+    expect(backend.lookups).toEqual([]);
+    expect(backend.requests.map((r) => r.phoneNumber)).toEqual(['+91 9876543210']);
+  });
+
+  it('shows the not-registered message when the function answers no', async () => {
+    backend.registrationCheck = async () => false;
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect(backend.snacks).toEqual([notRegistered]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('shows the error of a refused check, not "not registered", and requests no code', async () => {
+    backend.registrationCheck = async () => {
+      throw new FirebaseError('functions/resource-exhausted', 'Too many checks; try again later.');
+    };
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect(backend.snacks).toEqual([
+      'error: [functions/resource-exhausted] Too many checks; try again later.',
+    ]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('reads the record after sign-in and stores the token on it', async () => {
+    backend.registrationCheck = async () => true;
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    backend.requests[0]!.callbacks.codeSent('verification-1');
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    expect(backend.lookups).toEqual(['+919876543210', '+919876543210']);
+    expect(backend.tokenWrites).toEqual([['stu-aarav-patil', 'device-token-2']]);
   });
 });
 
@@ -289,6 +337,7 @@ describe('SigninController, no messaging token', () => {
     await controller.mainAction();
     await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
     expect(backend.updates).toEqual([]);
+    expect(backend.tokenWrites).toEqual([]);
     const home = stack.top?.argument as UserModel;
     expect(home.userparentsToken).toBe('device-token-1');
     expect(home.name).toBe('Aarav Patil');
