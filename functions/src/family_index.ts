@@ -69,6 +69,8 @@ export async function refreshFamiliesOfChange(
 /** Rebuilds the index of every number in "users" (the emulators' seeding, a school's import). */
 export async function refreshAllFamilies(db: Firestore): Promise<void> {
   const students = await db.collection('users').select('parentsPhone').get();
-  const phones = new Set(students.docs.map((doc) => doc.get('parentsPhone')).filter(isParentsPhone));
+  const phones = new Set(
+    students.docs.map((doc) => doc.get('parentsPhone')).filter(isParentsPhone),
+  );
   for (const phone of phones) await refreshFamily(db, phone);
 }
