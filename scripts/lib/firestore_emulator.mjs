@@ -8,7 +8,7 @@ export const firestoreEmulatorHost = '127.0.0.1';
 export const firestoreEmulatorPort = 8080;
 
 const installHint =
-  'install Java 17 or later and the Cloud CLI component ' +
+  'install Java 11 or later and the Cloud CLI component ' +
   '"gcloud components install cloud-firestore-emulator" (Debian: apt-get install ' +
   'google-cloud-cli-firestore-emulator), or let firebase-tools download its own copy with ' +
   '"npx firebase setup:emulators:firestore"';
