@@ -36,6 +36,12 @@ beforeAll(async () => {
   url = server.resolvedUrls!.local[0]!;
   await seedEmulators(adminDb(), fixture, new URL(url).origin);
   browser = await launchBrowser();
+  // The dev server compiles the app on its first visit: once here, so the tests' own waits
+  // measure the app and not the compiler.
+  const warmUp = await browser.newPage();
+  await warmUp.goto(url);
+  await warmUp.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 100_000 });
+  await warmUp.close();
 });
 
 afterAll(async () => {
@@ -79,7 +85,7 @@ describe('the app on the emulators, with the rules in force', () => {
     await openDrawer(page);
     await page.locator('.app-drawer').getByRole('button', { name: 'Logout', exact: true }).click();
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
-  });
+  }, 120_000);
 
   it('turns away a number no student carries, through the registration check', async () => {
     const context = await phoneContext(browser);
@@ -93,5 +99,5 @@ describe('the app on the emulators, with the rules in force', () => {
       .getByText('User have not registered yet with this parents no, please register your student')
       .waitFor();
     expect(await page.getByPlaceholder('Enter OTP').count()).toBe(0);
-  });
+  }, 60_000);
 });

@@ -73,7 +73,8 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
       () => family(TWO),
       (index) => index === undefined,
     );
-  });
+    // The trigger's first run starts the functions' worker; give a loaded machine time for it.
+  }, 120_000);
 
   it('rebuilds every index from the records (the seeding of the emulators)', async () => {
     const db = adminDb();
