@@ -78,6 +78,8 @@ export default tseslint.config(
       'coverage',
       '.tmp',
       'bench/bare-react/dist',
+      // The functions' compiled output
+      'functions/lib',
       // The native projects, with the web build the Capacitor CLI copies into them
       'android',
       'ios',

@@ -17,6 +17,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;
+  /** Set by `npm run start:emulators`: Firestore and Functions on the emulators, not offline. */
+  readonly VITE_FIRESTORE_EMULATOR_URL?: string;
+  readonly VITE_FUNCTIONS_EMULATOR_URL?: string;
+  /** The web app's reCAPTCHA Enterprise site key for App Check; empty: no App Check. */
+  readonly VITE_APP_CHECK_RECAPTCHA_KEY?: string;
   /** Milliseconds each query of the local backend takes, as a network round trip would. */
   readonly VITE_LOCAL_QUERY_DELAY_MS?: string;
   /** Hosts (and paths) that serve report PDFs; the Storage bucket's when empty. */

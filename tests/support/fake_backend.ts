@@ -52,6 +52,15 @@ function freshState() {
     /** The token writes, as [document id, token], in order; they fail too while `updateFails`. */
     tokenWrites: [] as [string, string][],
     updateFails: false,
+    /**
+     * What the registration check answers for a number: undefined (the default) as on the local
+     * backend, where the controller queries the students itself; else its answer or failure.
+     */
+    registrationCheck: (() => Promise.resolve(undefined)) as (
+      phone: string,
+    ) => Promise<boolean | undefined>,
+    /** The numbers the registration check was asked about. */
+    registrationChecks: [] as string[],
     /** What the settings query answers. */
     settingsAnswer: (): Promise<unknown> => Promise.resolve(undefined),
     /** Phone verifications requested, in order; their callbacks are the test's to call. */
@@ -226,12 +235,19 @@ const deviceStore = {
 
 const launchAddress = vi.fn(async () => true);
 
+async function checkRegistration(phone: string): Promise<boolean | undefined> {
+  fakeBackend.registrationChecks.push(phone);
+  return fakeBackend.registrationCheck(phone);
+}
+
 /** The fake modules, each standing for the module of the same exports under src. */
 export const fakeModules = {
   /** platform/auth/phone_auth */
   phoneAuth: { phoneAuth },
   /** platform/messaging/push_messaging */
   pushMessaging: { pushMessaging },
+  /** platform/functions/registration_check */
+  registrationCheck: { checkRegistration },
   /** framework/routing/app_navigator */
   appNavigator: { appNavigator },
   /** platform/store/device_store */

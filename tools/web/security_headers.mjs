@@ -10,11 +10,16 @@ export const storageHosts = [
   'https://storage.googleapis.com',
 ];
 
-/** The Google APIs the Firebase SDK calls: Auth, Firestore, Installations and Cloud Messaging. */
+/**
+ * The Google APIs the Firebase SDK calls: Auth, Firestore, App Check, Installations, Cloud
+ * Messaging, and the callable functions (the registration check) on cloudfunctions.net.
+ */
 const firebaseApis = [
   'https://identitytoolkit.googleapis.com',
   'https://securetoken.googleapis.com',
   'https://firestore.googleapis.com',
+  'https://firebaseappcheck.googleapis.com',
+  'https://*.cloudfunctions.net',
   'https://firebaseinstallations.googleapis.com',
   'https://fcmregistrations.googleapis.com',
 ];

@@ -7,6 +7,7 @@ interface Pending {
   resolve(verificationId: string): void;
   reject(error: unknown): void;
   verifier: FakeVerifier;
+  phone: string;
 }
 
 class FakeVerifier {
@@ -29,9 +30,9 @@ vi.mock('firebase/auth', () => ({
     }
   },
   PhoneAuthProvider: class {
-    verifyPhoneNumber(_phone: string, verifier: FakeVerifier) {
+    verifyPhoneNumber(phone: string, verifier: FakeVerifier) {
       return new Promise<string>((resolve, reject) =>
-        sdk.pending.push({ resolve, reject, verifier }),
+        sdk.pending.push({ resolve, reject, verifier, phone }),
       );
     }
   },
@@ -74,6 +75,11 @@ afterEach(() => {
 });
 
 describe('WebPhoneVerification', () => {
+  it('asks for the number without the blank, as the student records store it', () => {
+    request();
+    expect(sdk.pending.map((pending) => pending.phone)).toEqual(['+919876543210']);
+  });
+
   it('gives each request a verifier and container of its own; a late failure removes only its own', async () => {
     request();
     request();

@@ -31,7 +31,10 @@ export class WebPhoneVerification implements PhoneVerification {
       this.container.remove();
       throw error;
     }
-    new PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, this.verifier).then(
+    // In the stored form ("+9198…"): production ignores the blank, the Auth emulator would
+    // keep it in the ID token, where the rules compare the number with `parentsPhone`.
+    const e164 = phoneNumber.replace(/\s/g, '');
+    new PhoneAuthProvider(auth).verifyPhoneNumber(e164, this.verifier).then(
       (verificationId) => this.codeSent(verificationId),
       (error: unknown) => this.failed(error),
     );

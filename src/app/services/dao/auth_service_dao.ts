@@ -14,6 +14,6 @@ export abstract class AuthServiceDAO {
   /** Writes every key of `user` to its document and gives the same record back. */
   abstract updateUser(user: UserModel): Promise<UserModel>;
 
-  /** Writes this device's messaging token to the document `id`, and no other field. */
+  /** Writes `userparentsToken` alone to the student document `id`; no other field changes. */
   abstract updateUserToken(id: string, token: string): Promise<void>;
 }

@@ -203,3 +203,41 @@ describe('AuthService.updateUser', () => {
     expect(await stored('student-a')).toEqual({ name: 'Asha' });
   });
 });
+
+describe('AuthService.updateUserToken', () => {
+  it('writes the token field alone and leaves every other key as stored', async () => {
+    const stored = {
+      name: 'Asha',
+      parentsPhone: PHONE,
+      userparentsToken: 'old-token',
+      updatedAt: { $timestamp: '2024-05-02T08:00:00Z' },
+      homeroom: 'B-2',
+    };
+    const { service, stored: read } = await serviceWith({ 'student-a': stored });
+    const before = await read('student-a');
+
+    await service.updateUserToken('student-a', 'device-token');
+
+    expect(await read('student-a')).toEqual({ ...before, userparentsToken: 'device-token' });
+  });
+
+  it('fails when the document does not exist, and creates none', async () => {
+    const { service, stored } = await serviceWith({});
+    await expect(service.updateUserToken('student-x', 'device-token')).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    await expect(stored('student-x')).rejects.toMatchObject({ code: 'unavailable' });
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['an id with "/"', 'student-a/notes/n1'],
+    ['the id ".."', '..'],
+  ])('refuses %s, leaving every document as it was', async (_case, id) => {
+    const { service, stored } = await serviceWith({ 'student-a': { name: 'Asha' } });
+    await expect(service.updateUserToken(id, 'device-token')).rejects.toBeInstanceOf(
+      InvalidDocumentIdError,
+    );
+    expect(await stored('student-a')).toEqual({ name: 'Asha' });
+  });
+});

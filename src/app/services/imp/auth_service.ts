@@ -45,7 +45,10 @@ export class AuthService extends AuthServiceDAO {
     return user;
   }
 
-  /** Sets `userparentsToken` alone on the document `id`; every other key stays as it is. */
+  /**
+   * Sets this device's messaging token on the document `id`, and nothing else: the one write a
+   * parent's rules allow, which leaves whatever the school changed since the read as it is.
+   */
   override async updateUserToken(id: string, token: string): Promise<void> {
     if (!isDocumentId(id)) {
       throw new InvalidDocumentIdError(

@@ -41,6 +41,7 @@ describe('services on a terminated client', () => {
   it.each<[string, Operation]>([
     ['getUserByParentsPhone', (s) => s.auth.getUserByParentsPhone('+919812345678')],
     ['updateUser', (s) => s.auth.updateUser(new UserModel({ id: 'student-a' }))],
+    ['updateUserToken', (s) => s.auth.updateUserToken('student-a', 'device-token')],
     ['getBoardDetails', (s) => s.board.getBoardDetails('cbse')],
     ['getSettingsData', (s) => s.settings.getSettingsData()],
     ['getExcerciseResultHistoryByUser', (s) => s.excercise.getExcerciseResultHistoryByUser('u')],

@@ -22,6 +22,11 @@ vi.mock(
     (await import('../../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
 );
 vi.mock(
+  '../../../../../platform/functions/registration_check',
+  async () =>
+    (await import('../../../../../../tests/support/fake_backend')).fakeModules.registrationCheck,
+);
+vi.mock(
   '../../../../services/imp/auth_service',
   async () =>
     (await import('../../../../../../tests/support/fake_backend')).fakeModules.authService,
@@ -271,6 +276,49 @@ describe('SigninController, main action', () => {
   });
 });
 
+describe('SigninController, the registration check of production and the emulators', () => {
+  it('asks the function with "+91" and the digits, looks nothing up, and requests the code', async () => {
+    backend.registrationCheck = async () => true;
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect(backend.registrationChecks).toEqual(['+919876543210']);
+    expect(backend.lookups).toEqual([]);
+    expect(backend.requests.map((r) => r.phoneNumber)).toEqual(['+91 9876543210']);
+  });
+
+  it('shows the not-registered message when the function answers no', async () => {
+    backend.registrationCheck = async () => false;
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect(backend.snacks).toEqual([notRegistered]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('shows the error of a refused check, not "not registered", and requests no code', async () => {
+    backend.registrationCheck = async () => {
+      throw new FirebaseError('functions/resource-exhausted', 'Too many checks; try again later.');
+    };
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    expect(backend.snacks).toEqual([
+      'error: [functions/resource-exhausted] Too many checks; try again later.',
+    ]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('reads the record after sign-in and stores the token on it', async () => {
+    backend.registrationCheck = async () => true;
+    const { controller } = await startedController('9876543210');
+    await controller.mainAction();
+    backend.requests[0]!.callbacks.codeSent('verification-1');
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    expect(backend.lookups).toEqual(['+919876543210', '+919876543210']);
+    expect(backend.tokenWrites).toEqual([['stu-aarav-patil', 'device-token-2']]);
+  });
+});
+
 describe('SigninController, answers that could not be read', () => {
   const offline = () =>
     new FirebaseError(
@@ -308,6 +356,7 @@ describe('SigninController, no messaging token', () => {
     await controller.mainAction();
     await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
     expect(backend.updates).toEqual([]);
+    expect(backend.tokenWrites).toEqual([]);
     const home = stack.top?.argument as UserModel;
     expect(home.userparentsToken).toBe('device-token-1');
     expect(home.name).toBe('Aarav Patil');

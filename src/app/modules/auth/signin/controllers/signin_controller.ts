@@ -5,6 +5,7 @@ import { tr } from '../../../../constants/tr';
 import { phoneAuth } from '../../../../../platform/auth/phone_auth';
 import type { PhoneVerification } from '../../../../../platform/auth/phone_verification';
 import { errorText } from '../../../../../platform/firebase/error_text';
+import { checkRegistration } from '../../../../../platform/functions/registration_check';
 import { pushMessaging } from '../../../../../platform/messaging/push_messaging';
 import { UserModel } from '../../../../model/user';
 import { AuthService } from '../../../../services/imp/auth_service';
@@ -92,11 +93,16 @@ export class SigninController extends Controller {
   }
 
   /**
-   * Finds the student whose parent's phone is `parentsPhone` ("+91" and the digits): false when
-   * no student carries it. Any other failure (no connection, a record that cannot be read) is
-   * no answer to the question and reaches the caller.
+   * Whether a student carries `parentsPhone` ("+91" and the digits) as the parent's phone. In
+   * production and on the emulators the "checkRegistration" function answers, yes or no and
+   * nothing of the record (the rules let nobody read a record before sign-in); the record is
+   * read after sign-in. The local offline backend has no function: there the student is looked
+   * up, and kept in `userModel`. Any failure (no connection, too many checks, a record that
+   * cannot be read) is no answer to the question and reaches the caller.
    */
   async isRegisteredUser(parentsPhone: string): Promise<boolean> {
+    const answer = await checkRegistration(parentsPhone);
+    if (answer !== undefined) return answer;
     try {
       const user = await new AuthService().getUserByParentsPhone(parentsPhone);
       runInAction(() => {
@@ -197,9 +203,9 @@ export class SigninController extends Controller {
   }
 
   /**
-   * Stores this device's messaging token in the record of every student of the number, then
-   * replaces the stack by home. Without a token (notifications not granted, or no push in this
-   * browser) nothing new is stored and no record is written.
+   * Stores this device's messaging token in the record of every student of the number (the
+   * token field alone, the one write the rules allow a parent), then replaces the stack by home.
+   * Without a token (notifications not granted, or no push in this browser) nothing is written.
    */
   async controllNevigation(): Promise<void> {
     const token = await pushMessaging.getToken();

@@ -1,0 +1,7 @@
+import { initializeApp } from 'firebase-admin/app';
+
+initializeApp();
+
+export { checkRegistration } from './check_registration';
+export { onStudentWritten } from './family_trigger';
+export { nativeSignInToken } from './native_sign_in_token';

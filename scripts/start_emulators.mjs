@@ -1,0 +1,102 @@
+// `npm run start:emulators`: the app on the same address as `npm start`, over the Auth,
+// Firestore (with firestore.rules in force) and Functions emulators, seeded from
+// demo/seed.json (or $QUORVEL_SEED) through the Admin SDK.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { demoProjectId } from './lib/auth_emulator.mjs';
+import {
+  functionsEmulatorHost,
+  functionsEmulatorPort,
+  MissingEmulatorError,
+  startBackendEmulators,
+} from './lib/backend_emulators.mjs';
+import {
+  findFirestoreEmulator,
+  firestoreEmulatorHost,
+  firestoreEmulatorPort,
+  loadFirestoreRules,
+} from './lib/firestore_emulator.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const firestore = `${firestoreEmulatorHost}:${firestoreEmulatorPort}`;
+const seedFile = resolve(process.env.QUORVEL_SEED ?? `${root}demo/seed.json`);
+
+// The config is bundled on load; Vite's notice about loading it natively is noise here.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+const found = findFirestoreEmulator();
+if (found.missing) {
+  console.error(`npm run start:emulators: ${found.missing}.`);
+  process.exit(1);
+}
+
+const showEmulatorLine = (line) =>
+  /verif|use the code|error|⚠|✖|functions\[|Finished|failed/i.test(line) &&
+  !/Issues\? Report|MOTD|Emulator UI|HttpHandler|INFO:|function ignored because the firestore/.test(
+    line,
+  );
+
+let emulators;
+let server;
+let stopping = false;
+
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  await server?.close().catch(() => undefined);
+  await emulators?.stop();
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+try {
+  console.log(`Starting the emulators (Firestore: ${found.source})…`);
+  emulators = await startBackendEmulators({
+    projectId: demoProjectId,
+    onOutput: (chunk) => {
+      for (const line of chunk.split('\n')) {
+        if (line.trim() && showEmulatorLine(line)) console.log(`[emulators] ${line.trim()}`);
+      }
+    },
+  });
+  await loadFirestoreRules(demoProjectId, readFileSync(`${root}firestore.rules`, 'utf8'));
+
+  // The app talks to the emulators instead of its offline Firestore.
+  process.env.VITE_FIRESTORE_EMULATOR_URL = `http://${firestore}`;
+  process.env.VITE_FUNCTIONS_EMULATOR_URL = `http://${functionsEmulatorHost}:${functionsEmulatorPort}`;
+  // The Admin SDK of the seeding below.
+  process.env.FIRESTORE_EMULATOR_HOST = firestore;
+  server = await createServer({ configLoader: 'bundle' });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0] ?? 'http://localhost:5173/';
+
+  const { seedEmulators } = await server.ssrLoadModule('/tools/emulators/seed_emulators.ts');
+  const { initializeApp } = await import('firebase-admin/app');
+  const { getFirestore } = await import('firebase-admin/firestore');
+  const db = getFirestore(initializeApp({ projectId: demoProjectId }, 'seeding'));
+  const written = await seedEmulators(db, seedFile, new URL(url).origin);
+
+  console.log(`
+  Quorvel Parents runs at ${url}, with firestore.rules in force
+  Auth emulator:       http://127.0.0.1:9099
+  Firestore emulator:  http://${firestore}  (${found.jar})
+  Functions emulator:  http://${functionsEmulatorHost}:${functionsEmulatorPort}  (on this machine's Node ${process.version})
+  Firestore triggers:  ${emulators.triggers.join(', ')}, wired into the Firestore emulator
+  Seed:                ${seedFile} (${written} documents, written through the Admin SDK)
+
+  Demo numbers (type the ten digits): 9876543210 and 9123456780 are registered,
+  9000000001 is not. After "Send OTP" the code appears here ("… use the code 123456").
+  Press Ctrl-C to stop.
+`);
+} catch (error) {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(
+    error instanceof MissingEmulatorError
+      ? `npm run start:emulators: ${message}.`
+      : `npm run start:emulators failed: ${message}`,
+  );
+  await stop(1);
+}

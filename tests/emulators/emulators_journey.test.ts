@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadFirestoreRules } from '../../scripts/lib/firestore_emulator.mjs';
+import { seedEmulators } from '../../tools/emulators/seed_emulators';
+import { launchBrowser } from '../browser/support/browser';
+import { openDrawer } from '../browser/support/home_session';
+import { phoneContext, shownRoute, signedInHome } from '../browser/support/report_screens';
+import { passStartGate } from '../browser/support/start_gate';
+import { adminDb, clearFirestore, closeAdmin, projectId } from './support/emulators';
+
+// journey.json: the report lists' student, whose parent signs in with this number; each
+// collection also holds one result of another student, which the rules keep from this parent.
+const fixture = 'tests/emulators/fixtures/journey.json';
+const parent = '9601800041';
+const studentId = 'stu-aarav-patil';
+
+let server: ViteDevServer;
+let browser: Browser;
+let url: string;
+
+// The app as `npm run start:emulators` serves it: the dev server over the three emulators.
+beforeAll(async () => {
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  process.env.VITE_FIRESTORE_EMULATOR_URL = 'http://127.0.0.1:8080';
+  process.env.VITE_FUNCTIONS_EMULATOR_URL = 'http://127.0.0.1:5001';
+  await clearFirestore();
+  await loadFirestoreRules(projectId, readFileSync('firestore.rules', 'utf8'));
+  server = await createServer({
+    configLoader: 'bundle',
+    logLevel: 'warn',
+    server: { port: 5391, strictPort: false },
+  });
+  await server.listen();
+  url = server.resolvedUrls!.local[0]!;
+  await seedEmulators(adminDb(), fixture, new URL(url).origin);
+  browser = await launchBrowser();
+  // The dev server compiles the app on its first visit: once here, so the tests' own waits
+  // measure the app and not the compiler.
+  const warmUp = await browser.newPage();
+  await warmUp.goto(url);
+  await warmUp.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 100_000 });
+  await warmUp.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await closeAdmin();
+});
+
+const cards = (page: Page) => shownRoute(page).locator('.result-card');
+const home = (page: Page) => shownRoute(page).locator('[data-opens="/chapterresult"]');
+const back = (page: Page) => shownRoute(page).getByRole('button', { name: 'Back' }).first();
+
+describe('the app on the emulators, with the rules in force', () => {
+  it('signs in to home, shows each result list and a report, and logs out', async () => {
+    const context = await phoneContext(browser);
+    const page = await signedInHome(context, url, parent);
+
+    // The token was stored through the rules, as the token field alone.
+    await expect
+      .poll(async () => (await adminDb().doc(`users/${studentId}`).get()).get('userparentsToken'))
+      .toMatch(/^local-device-/);
+
+    for (const route of ['/chapterresult', '/subtopicresult', '/weeklytest']) {
+      await page.locator(`[data-opens="${route}"]`).click();
+      await page.locator(`.route-page[data-route="${route}"]:not([hidden])`).waitFor();
+      // Five of the student's own; the other student's result is neither asked for nor readable.
+      await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(5);
+      if (route === '/chapterresult') {
+        await cards(page).first().click();
+        await shownRoute(page)
+          .locator('.pdf-report .pdf-page')
+          .first()
+          .waitFor({ timeout: 20_000 });
+        await back(page).click();
+        await expect.poll(() => cards(page).count()).toBe(5);
+      }
+      await back(page).click();
+      await home(page).waitFor();
+    }
+
+    await openDrawer(page);
+    await page.locator('.app-drawer').getByRole('button', { name: 'Logout', exact: true }).click();
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+  }, 120_000);
+
+  it('turns away a number no student carries, through the registration check', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(url);
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+    await page.getByPlaceholder('Enter Phone Number').fill('9601800042');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page
+      .getByText('User have not registered yet with this parents no, please register your student')
+      .waitFor();
+    expect(await page.getByPlaceholder('Enter OTP').count()).toBe(0);
+  }, 60_000);
+});

@@ -1,0 +1,16 @@
+import { startBackendEmulators } from '../../../scripts/lib/backend_emulators.mjs';
+
+let emulators: Awaited<ReturnType<typeof startBackendEmulators>> | undefined;
+
+/** The Firestore, Auth and Functions emulators for the whole run, with the triggers wired. */
+export async function setup(): Promise<void> {
+  emulators = await startBackendEmulators();
+  console.log(
+    `Emulator tests: the real Firestore emulator (${emulators.source}, ${emulators.jar}); ` +
+      `triggers wired: ${emulators.triggers.join(', ')}`,
+  );
+}
+
+export async function teardown(): Promise<void> {
+  await emulators?.stop();
+}
