@@ -314,7 +314,8 @@ describe('SigninController, the registration check of production and the emulato
     controller.otpController.setText('123456');
     await controller.mainAction();
     await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
-    expect(backend.lookups).toEqual(['+919876543210', '+919876543210']);
+    // No lookup before sign-in: the check, the record, and every student for the token write.
+    expect(backend.lookups).toEqual(['+919876543210', '+919876543210', '+919876543210']);
     expect(backend.tokenWrites).toEqual([['stu-aarav-patil', 'device-token-2']]);
   });
 });
