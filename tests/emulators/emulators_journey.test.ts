@@ -15,6 +15,8 @@ import { adminDb, clearFirestore, closeAdmin, projectId } from './support/emulat
 const fixture = 'tests/emulators/fixtures/journey.json';
 const parent = '9601800041';
 const studentId = 'stu-aarav-patil';
+// The twins Meera and Rohan Joshi share this number; each has one chapter test result.
+const twinsParent = '9601800043';
 
 let server: ViteDevServer;
 let browser: Browser;
@@ -85,6 +87,34 @@ describe('the app on the emulators, with the rules in force', () => {
     await openDrawer(page);
     await page.locator('.app-drawer').getByRole('button', { name: 'Logout', exact: true }).click();
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+  }, 120_000);
+
+  it('lets a parent of two children switch between them, each child with its own results', async () => {
+    const context = await phoneContext(browser);
+    const page = await signedInHome(context, url, twinsParent);
+
+    // The token reached both children's records through the rules.
+    for (const id of ['stu-twin-meera', 'stu-twin-rohan']) {
+      await expect
+        .poll(async () => (await adminDb().doc(`users/${id}`).get()).get('userparentsToken'))
+        .toMatch(/^local-device-/);
+    }
+
+    const switcher = shownRoute(page).locator('.home-frame > header .student-switcher');
+    const chapterTitles = async (title: string) => {
+      await home(page).click();
+      await shownRoute(page).locator('.picture-card-title').getByText(title).waitFor();
+      const titles = await shownRoute(page).locator('.picture-card-title').allTextContents();
+      await back(page).click();
+      await home(page).waitFor();
+      return titles;
+    };
+    expect(await chapterTitles('Meera Chapter Test')).toEqual(['1. Meera Chapter Test']);
+    await switcher.getByRole('radio', { name: /^Rohan Joshi/ }).click();
+    await expect
+      .poll(() => switcher.locator('[aria-checked="true"] .student-choice-name').textContent())
+      .toBe('Rohan Joshi');
+    expect(await chapterTitles('Rohan Chapter Test')).toEqual(['1. Rohan Chapter Test']);
   }, 120_000);
 
   it('turns away a number no student carries, through the registration check', async () => {
