@@ -117,16 +117,6 @@ describe.each(kinds)('$name', (kind) => {
     expect(controller.isInitialized).toBe(true);
   });
 
-  it('queries with the empty text when the student record lacks the key', async () => {
-    const bare = new UserModel({ parentsPhone: '+919876543210' });
-    backend.students.set('+919876543210', bare);
-    backend.results.set(kind.query(bare), kind.results.slice(0, 1));
-    const controller = kind.make();
-    await controller.onInit();
-    expect(backend.calls[1]).toMatch(/^\w+ $/);
-    expect(kind.shown(controller)).toEqual(kind.results.slice(0, 1));
-  });
-
   it.each([
     ['nobody is signed in', () => (backend.signedInPhone = undefined), ['user null']],
     ['no student has the number', () => backend.students.clear(), ['user +919876543210']],
@@ -180,5 +170,39 @@ describe.each(kinds)('$name', (kind) => {
     backend.failing.add(kind.query(student));
     await expect(kind.retry(controller)).rejects.toThrow();
     expect(kind.shown(controller)).toEqual(kind.results);
+  });
+});
+
+// The weekly results are keyed by the e-mail address, which a record without one never queries.
+describe.each(kinds.filter((kind) => kind.name !== 'WeeklytestController'))('$name', (kind) => {
+  it('queries with the empty text when the student record lacks the key', async () => {
+    const bare = new UserModel({ parentsPhone: '+919876543210' });
+    backend.students.set('+919876543210', bare);
+    backend.results.set(kind.query(bare), kind.results.slice(0, 1));
+    const controller = kind.make();
+    await controller.onInit();
+    expect(backend.calls[1]).toMatch(/^\w+ $/);
+    expect(kind.shown(controller)).toEqual(kind.results.slice(0, 1));
+  });
+});
+
+describe('WeeklytestController without an e-mail address', () => {
+  it.each([
+    ['no parentsEmail', new UserModel({ parentsPhone: '+919876543210' })],
+    ['the empty text', new UserModel({ parentsPhone: '+919876543210', parentsEmail: '' })],
+    ['blanks', new UserModel({ parentsPhone: '+919876543210', parentsEmail: '  ' })],
+  ])('with %s shows an empty list and runs no query, also on retry', async (_, bare) => {
+    backend.students.set('+919876543210', bare);
+    // Results stored without an address, which belong to some other family.
+    backend.results.set(`weekly ${bare.parentsEmail ?? ''}`, [
+      new WeeklyResultData({ id: 'wk-other', weeklytopicname: 'Another family' }),
+    ]);
+    const controller = new WeeklytestController();
+    await controller.onInit();
+    expect(controller.weeklyResultList).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    await controller.getAllWeeklyResults();
+    expect(controller.weeklyResultList).toEqual([]);
+    expect(backend.calls).toEqual(['user +919876543210']);
   });
 });
