@@ -163,6 +163,36 @@ describe.each(kinds)('$name', (kind) => {
     expect(controller.isLoading).toBe(true);
   });
 
+  it.each([
+    [
+      'passed on as text',
+      () => 'TypeError: "rightQuestions" must be a whole number, but is a text',
+    ],
+    ['as thrown', () => new TypeError('"rightQuestions" must be a whole number, but is a text')],
+  ])(
+    'ends the load with the fault of a record that does not fit its type, %s',
+    async (_, fault) => {
+      backend.failing.add(kind.query(student));
+      backend.queryFailure = fault;
+      const controller = kind.make();
+      await controller.onInit();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.loadError).toMatch(
+        /"rightQuestions" must be a whole number, but is a text$/,
+      );
+      expect(kind.shown(controller)).toEqual([]);
+      expect(controller.isInitialized).toBe(true);
+    },
+  );
+
+  it('ends the load with the fault of a student record that does not fit its type', async () => {
+    backend.lookupError = new TypeError('"rollNo" must be a whole number, but is a text');
+    const controller = kind.make();
+    await controller.onInit();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.loadError).toBe('"rollNo" must be a whole number, but is a text');
+  });
+
   it('a failing retry leaves the list as it was', async () => {
     backend.results.set(kind.query(student), kind.results);
     const controller = kind.make();

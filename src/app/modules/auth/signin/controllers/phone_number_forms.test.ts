@@ -24,7 +24,11 @@ describe('phoneFieldText', () => {
     ['eleven digits without the trunk prefix', '98765432101', 'Mobile number must be of 10 digits'],
     ['twelve digits beginning 91', '919876543210', 'Mobile number must be of 10 digits'],
     ['another country code', '+44 7700 900123', 'Mobile number must be of 10 digits'],
-    ['the country code and eleven digits', '+91 98765 432101', 'Mobile number must be of 10 digits'],
+    [
+      'the country code and eleven digits',
+      '+91 98765 432101',
+      'Mobile number must be of 10 digits',
+    ],
     ['the country code and nine digits', '+91 98765 4321', 'Mobile number must be of 10 digits'],
     ['the trunk prefix twice', '0098765 43210', 'Mobile number must be of 10 digits'],
     ['hyphens without the country code', '98765-4321', 'Mobile Number must be digits'],
