@@ -67,8 +67,8 @@ describe('the installable web app', () => {
     await page.clock.install();
     await page.goto(app.url);
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
-    // The shell is cached once the worker controls the page; the next launch passes the local
-    // backend's seed through it too.
+    // The shell is cached once the worker controls the page. The local backend's seed is not
+    // (it holds every family's records): offline, the app starts with no records.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.reload();
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));

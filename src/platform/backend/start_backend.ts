@@ -5,7 +5,7 @@ import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
 import { localQueryDelay } from '../local/local_query_delay';
 import { seedAddress } from '../local/seed_address';
-import { parseSeed } from '../local/seed_format';
+import { parseSeed, type Seed } from '../local/seed_format';
 import { isLocalBackend } from './backend_mode';
 
 /**
@@ -19,13 +19,27 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
       disableWarnings: true,
     });
     auth.settings.appVerificationDisabledForTesting = true;
-    const response = await fetch(seedAddress);
-    if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
     const queryDelayMs = localQueryDelay(import.meta.env.VITE_LOCAL_QUERY_DELAY_MS);
-    const seed = parseSeed(await response.json(), seedAddress);
+    const seed = await readSeed();
     exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
   } else {
     getFirestore(app);
   }
   await auth.authStateReady();
+}
+
+/**
+ * The local backend's seed from its server. Without a connection (the worker keeps no copy:
+ * it holds every family's records) the backend starts with no records, as an offline phone
+ * finds none; a server that answers with a fault stops the start.
+ */
+async function readSeed(): Promise<Seed> {
+  let response: Response;
+  try {
+    response = await fetch(seedAddress, { cache: 'no-store' });
+  } catch {
+    return {};
+  }
+  if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
+  return parseSeed(await response.json(), seedAddress);
 }
