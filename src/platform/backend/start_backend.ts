@@ -1,5 +1,11 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
 import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
@@ -13,7 +19,12 @@ import { isLocalBackend } from './backend_mode';
  * Firestore runs offline over the seed; in production both talk to the project.
  */
 export async function startBackend(app: FirebaseApp): Promise<void> {
-  const auth = getAuth(app);
+  // getAuth's persistence without its popup and redirect sign-in, which phone sign-in does not
+  // use: on a phone's browser it loads Google's API script and a frame of the auth domain at
+  // every start, which the content security policy rightly refuses.
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+  });
   if (isLocalBackend(app.options.projectId)) {
     connectAuthEmulator(auth, import.meta.env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099', {
       disableWarnings: true,
