@@ -48,6 +48,7 @@ self.addEventListener('activate', (event) => {
 registerRoute(
   ({ request, url, sameOrigin }) =>
     request.method === 'GET' &&
+    request.mode !== 'navigate' &&
     !(sameOrigin && url.pathname.startsWith('/assets/')) &&
     (request.destination === 'image' || reportLinks.accepts(url.href)),
   ({ request }) => fetch(new Request(request, { cache: 'no-store' })),
