@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework/state/controller';
 import { phoneAuth } from '../../platform/auth/phone_auth';
-import { errorText } from '../../platform/firebase/error_text';
 import { UserModel } from '../model/user';
 import { AuthService } from '../services/imp/auth_service';
 import { isRecordFault } from './record_fault';
@@ -38,7 +37,7 @@ export abstract class StudentReportController extends Controller {
       await this.loadResults();
     } catch (error) {
       if (!isRecordFault(error)) throw error;
-      this.endWithFault(errorText(error));
+      this.endWithFault(error instanceof Error ? error.message : String(error));
       super.onInit();
       return;
     }

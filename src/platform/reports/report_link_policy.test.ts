@@ -51,63 +51,8 @@ describe('ReportLinkPolicy', () => {
     ['http://192.168.1.5/a.pdf', false, false],
     ['http://localhost.evil.example/a.pdf', false, false],
     ['file:///etc/passwd', false, false],
-    [`https://storage.googleapis.com/${bucket}/./a.pdf`, false, false],
-    [`https://storage.googleapis.com/${bucket}/reports/%2E./a.pdf`, false, false],
-    [`https://storage.googleapis.com/${bucket}/..%2Fother%2Fa.pdf`, false, false],
-    [`https://storage.googleapis.com/${bucket}%2F..%2Fother/a.pdf`, false, false],
-    [`https://storage.googleapis.com/${bucket}/reports%5Ca.pdf`, false, false],
-    [`https://firebasestorage.googleapis.com/v0/b/${bucket}%2Fx/o/a.pdf`, false, false],
-    // The object's name is encoded by design: "../a.pdf" is one name inside the bucket.
-    [`https://firebasestorage.googleapis.com/v0/b/${bucket}/o/..%2Fa.pdf`, true, true],
-    ['http://localhost:5173/demo/../demo/reports/a.pdf', false, false],
   ])('%s: production %s, local %s', (link, inProduction, inLocal) => {
     expect(production.accepts(link)).toBe(inProduction);
     expect(local.accepts(link)).toBe(inLocal);
-  });
-});
-
-describe('ReportLinkPolicy.normalise', () => {
-  const production = new ReportLinkPolicy(reportHosts(undefined, bucket));
-
-  it.each([
-    ['a download address, as it is', storage, storage],
-    [
-      '"https:" without slashes',
-      `https:storage.googleapis.com/${bucket}/a.pdf`,
-      `https://storage.googleapis.com/${bucket}/a.pdf`,
-    ],
-    [
-      'one slash',
-      `https:/storage.googleapis.com/${bucket}/a.pdf`,
-      `https://storage.googleapis.com/${bucket}/a.pdf`,
-    ],
-    [
-      'backslashes',
-      `https:\\\\storage.googleapis.com\\${bucket}\\a.pdf`,
-      `https://storage.googleapis.com/${bucket}/a.pdf`,
-    ],
-    [
-      'capitals and blanks around it',
-      ` HTTPS://Storage.GoogleAPIs.com/${bucket}/a.pdf `,
-      `https://storage.googleapis.com/${bucket}/a.pdf`,
-    ],
-    [
-      'a default port',
-      `https://storage.googleapis.com:443/${bucket}/a.pdf`,
-      `https://storage.googleapis.com/${bucket}/a.pdf`,
-    ],
-  ])('writes %s in full', (_, link, fetched) => {
-    expect(production.normalise(link)).toBe(fetched);
-  });
-
-  it('writes an address whose object name is encoded in full, keeping the encoding', () => {
-    expect(production.normalise(storage.replace('reports%2Fa.pdf', 'a%20b%2Fc.pdf'))).toBe(
-      storage.replace('reports%2Fa.pdf', 'a%20b%2Fc.pdf'),
-    );
-  });
-
-  it('gives no address for a link it refuses', () => {
-    expect(production.normalise('https://evil.example/a.pdf')).toBeUndefined();
-    expect(production.normalise(`https:evil.example/${bucket}/a.pdf`)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { reportLinks } from '../../../platform/reports/report_links';
+import { reportAddress } from '../../../platform/reports/report_address';
 import { PdfLoadBoundary } from './pdf_load_boundary';
 import { preloadableView } from '../loading/preloadable_view';
 import { PdfFailure, PdfLoading } from './pdf_status';
@@ -16,7 +16,7 @@ export const PdfPagesView = preloadableView(() =>
  */
 export function PdfDocumentView({ link }: { link: string }) {
   // pdf.js fetches the address as checked, never the link as written.
-  const address = reportLinks.normalise(link);
+  const address = reportAddress(link);
   if (address === undefined) return <PdfFailure />;
   return (
     <PdfLoadBoundary>
