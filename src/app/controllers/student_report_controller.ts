@@ -8,13 +8,16 @@ import { isRecordFault } from './record_fault';
 /**
  * The load that every report screen shares: the student of the signed-in parent, then the
  * screen's own results. A failed step ends the load with `isLoading` still set, so the screen
- * keeps its progress indicator; but a stored record that does not fit its type, which no wait
- * mends, ends it with `loadError`, the fault's text (which names no stored value).
+ * keeps its progress indicator; but on a result list, a stored record that does not fit its
+ * type, which no wait mends, ends it with `loadError`, the fault's text (which names no stored
+ * value).
  */
 export abstract class StudentReportController extends Controller {
   isLoading = false;
   userModel: UserModel = new UserModel();
   loadError: string | undefined = undefined;
+  /** Whether the screen shows `loadError`: the result lists do, in place of their spinner. */
+  protected readonly recordFaultEndsLoad: boolean = false;
 
   constructor() {
     super();
@@ -36,7 +39,7 @@ export abstract class StudentReportController extends Controller {
       this.setUser(await new AuthService().getUserByParentsPhone(phone));
       await this.loadResults();
     } catch (error) {
-      if (!isRecordFault(error)) throw error;
+      if (!this.recordFaultEndsLoad || !isRecordFault(error)) throw error;
       this.endWithFault(error instanceof Error ? error.message : String(error));
       super.onInit();
       return;

@@ -5,6 +5,7 @@ import { StudentReportController } from '../../../controllers/student_report_con
 
 /** The weekly test results submitted under the parent's e-mail address, in query order. */
 export class WeeklytestController extends StudentReportController {
+  protected override readonly recordFaultEndsLoad = true;
   weeklyResultList: readonly WeeklyResultData[] = [];
 
   constructor() {
