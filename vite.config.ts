@@ -1,8 +1,12 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { localBackendPlugin } from './tools/vite/local_backend_plugin';
-import { policySources, securityHeaders } from './tools/web/security_headers.mjs';
+import {
+  contentSecurityPolicy,
+  policySources,
+  securityHeaders,
+} from './tools/web/security_headers.mjs';
 
 /** Libraries that load on demand get chunks of their own, so the first screen stays small. */
 const chunkGroups: { name: string; test: RegExp }[] = [
@@ -64,8 +68,31 @@ const webApp = VitePWA({
   },
 });
 
+/**
+ * The built page carries the Content Security Policy as a meta tag as well: the phones' shells
+ * load it from their own files, with no headers, so this is their policy (the web gets both).
+ */
+function policyMetaTag(mode: string): Plugin {
+  return {
+    name: 'quorvel-policy-meta-tag',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(policySources(loadEnv(mode, process.cwd(), 'VITE_')), {
+            meta: true,
+          }),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), localBackendPlugin(), webApp],
+  plugins: [react(), localBackendPlugin(), webApp, policyMetaTag(mode)],
   server: { port: 5173, host: 'localhost' },
   preview: {
     port: 4173,

@@ -1,9 +1,11 @@
 // Writes the hosting section of firebase.json from the app's security headers and the
-// production build configuration (the committed .env and .env.production, and VITE_ variables
-// of the environment), keeping the emulator settings as they are.
+// production build configuration, read as `vite build` reads it (.env, .env.local,
+// .env.production, .env.production.local and VITE_ variables of the environment), keeping the
+// emulator settings as they are.
 // Run before `firebase deploy --only hosting`: npm run hosting:config
 
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import {
   hostingConfig,
   policySources,
@@ -11,11 +13,7 @@ import {
 } from '../tools/web/security_headers.mjs';
 
 const root = new URL('../', import.meta.url);
-const readText = (name) => {
-  const file = new URL(name, root);
-  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
-};
-const env = productionHostConfig(readText, process.env);
+const env = productionHostConfig(fileURLToPath(root));
 const file = new URL('firebase.json', root);
 const config = JSON.parse(readFileSync(file, 'utf8'));
 config.hosting = hostingConfig(policySources(env, { local: false }));

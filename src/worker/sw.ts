@@ -8,8 +8,9 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { CacheFirst, NetworkOnly } from 'workbox-strategies';
 import { seedAddress } from '../platform/local/seed_address';
+import { reportLinks } from '../platform/reports/report_links';
 import { openReportWindow } from './report_window';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_DISABLE_DEV_LOGS?: boolean };
@@ -25,17 +26,32 @@ cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
 // Every address of the app opens the cached page; the demo files and the local backend's seed
-// are the dev and preview servers' own.
+// are the dev and preview servers' own, and "/__/" is Firebase Hosting's reserved space.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/demo\//, /^\/local-backend\//],
+    denylist: [/^\/demo\//, /^\/local-backend\//, /^\/__\//],
   }),
 );
 
-// The local backend's seed: from the server when it answers, else the last one seen.
+// The local backend's seed holds every family's records: always from the server, never kept.
 registerRoute(
   ({ url }) => url.origin === self.location.origin && url.pathname === seedAddress,
-  new NetworkFirst({ cacheName: 'local-backend-seed' }),
+  new NetworkOnly(),
+);
+const retiredCaches = ['local-backend-seed'];
+self.addEventListener('activate', (event) => {
+  event.waitUntil(Promise.all(retiredCaches.map((name) => caches.delete(name))));
+});
+
+// A family's reports and pictures leave nothing in the browser's HTTP cache for the next person
+// on the device: the worker fetches them past it. (The app's own pictures are its assets.)
+registerRoute(
+  ({ request, url, sameOrigin }) =>
+    request.method === 'GET' &&
+    request.mode !== 'navigate' &&
+    !(sameOrigin && url.pathname.startsWith('/assets/')) &&
+    (request.destination === 'image' || reportLinks.accepts(url.href)),
+  ({ request }) => fetch(new Request(request, { cache: 'no-store' })),
 );
 
 // The build's own files that are not precached (pdf.js, its worker, the charts): their names

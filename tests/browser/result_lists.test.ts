@@ -211,12 +211,15 @@ describe.each(lists)('the list $route', (list) => {
     expect(await cards(page).count()).toBe(0);
   });
 
-  it('keeps the progress indicator when a result does not fit its record; back still leaves', async () => {
+  it('ends the progress indicator with the fault when a result does not fit its record; back still leaves', async () => {
     const page = await openList('broken', list);
-    const progress = shownRoute(page).getByRole('progressbar');
-    await progress.waitFor();
-    await page.waitForTimeout(1500);
-    expect(await progress.isVisible()).toBe(true);
+    // The fault names the field and the kind of its value, never the stored value.
+    const fault = shownRoute(page).locator('.result-list-error');
+    await fault.waitFor({ timeout: 15_000 });
+    expect(await fault.innerText()).toMatch(
+      /^((TypeError|FormatError): )?"\w+(\[\d+\])?" must be .+/,
+    );
+    expect(await shownRoute(page).getByRole('progressbar').count()).toBe(0);
     expect(await cards(page).count()).toBe(0);
     expect(await shownRoute(page).locator('.result-list-empty').count()).toBe(0);
 

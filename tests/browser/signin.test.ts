@@ -87,16 +87,19 @@ describe('sign-in screen', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
   });
 
-  it('drops whitespace as it is typed or pasted, and keeps ten characters at most', async () => {
+  it('drops whitespace as it is typed or pasted, takes ten typed digits at most, never cuts a paste', async () => {
     const page = await openSignin();
     await phoneInput(page).pressSequentially('98 765  43');
     expect(await phoneInput(page).inputValue()).toBe('9876543');
     await phoneInput(page).pressSequentially('2109999');
     expect(await phoneInput(page).inputValue()).toBe('9876543210');
 
+    // Cut to its first ten digits, a longer paste would be another person's number.
     await phoneInput(page).fill('');
     await phoneInput(page).fill(' 91234 56780 77 ');
-    expect(await phoneInput(page).inputValue()).toBe('9123456780');
+    expect(await phoneInput(page).inputValue()).toBe('912345678077');
+    await sendButton(page).click();
+    await page.getByText('Mobile number must be of 10 digits', { exact: true }).waitFor();
   });
 
   it('runs the main action from the gap under the button', async () => {

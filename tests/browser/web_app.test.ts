@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApp } from './support/app_server';
 import { useAppUnderTest } from './support/app_under_test';
-import { phoneContext } from './support/home_session';
+import { openHome, phoneContext } from './support/home_session';
 import { passStartGate } from './support/start_gate';
 
 // The one file whose phone contexts keep the service worker: it is what this file tests.
@@ -67,8 +67,8 @@ describe('the installable web app', () => {
     await page.clock.install();
     await page.goto(app.url);
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
-    // The shell is cached once the worker controls the page; the next launch passes the local
-    // backend's seed through it too.
+    // The shell is cached once the worker controls the page. The local backend's seed is not
+    // (it holds every family's records): offline, the app starts with no records.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.reload();
     await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
@@ -86,5 +86,66 @@ describe('the installable web app', () => {
     await expect
       .poll(() => offline.locator('.MuiSnackbar-root').allInnerTexts(), { timeout: 20_000 })
       .not.toEqual([]);
+  });
+
+  it('leaves nothing of the family in the browser after logout, and /__/ to the network', async () => {
+    // hostile_input.json's parent with a picture and a weekly report.
+    const app = await suite.startApp('tests/browser/fixtures/hostile_input.json');
+    const context = await suite.phoneContext();
+    const page = await openHome(context, app.url, '9602200010');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // The first launch fetched before the worker was there; from the next one on, the worker
+    // controls the page. Start that one with an empty HTTP cache.
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.clearBrowserCache');
+    await page.reload();
+    await passStartGate(page, page.locator('[data-opens="/weeklytest"]'));
+    // Home is shown in place of the start gate now, on its route.
+    await page.locator('.route-page:not([hidden]) .explore-button').click();
+    await page.locator('.app-drawer').last().waitFor();
+    const picture = await page.locator('.app-drawer img').first().getAttribute('src');
+    expect(picture).toContain('/demo/images/');
+
+    await page.evaluate(() =>
+      navigator.serviceWorker.ready.then((registration) =>
+        registration.showNotification('Weekly report ready', { tag: 'report', data: {} }),
+      ),
+    );
+    const shownNotifications = () =>
+      page.evaluate(() =>
+        navigator.serviceWorker.ready.then((r) => r.getNotifications().then((n) => n.length)),
+      );
+    await expect.poll(shownNotifications).toBe(1);
+
+    await page.locator('.app-drawer').getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 20_000 });
+    await expect.poll(shownNotifications).toBe(0);
+
+    // No cache of the worker holds the local backend's seed.
+    const seedKept = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        if (await (await caches.open(name)).match('/local-backend/seed.json')) return name;
+      }
+      return undefined;
+    });
+    expect(seedKept).toBeUndefined();
+
+    // The picture is not in the browser's HTTP cache: asked past the worker, from the cache only.
+    await session.send('Network.setBypassServiceWorker', { bypass: true });
+    const cached = await page.evaluate(
+      (address) =>
+        fetch(address, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+          (response) => response.ok,
+          () => false,
+        ),
+      new URL(picture!, app.url).href,
+    );
+    expect(cached).toBe(false);
+    await session.send('Network.setBypassServiceWorker', { bypass: false });
+
+    // Firebase Hosting's reserved paths are the server's, never the cached app page.
+    const reserved = await page.goto(`${app.url}__/auth/handler`);
+    expect(reserved?.fromServiceWorker()).toBe(false);
   });
 });

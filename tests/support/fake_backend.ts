@@ -79,7 +79,7 @@ function freshState() {
     tokenDeletion: (): Promise<void> => Promise.resolve(),
     /**
      * The token's deletion, the sign-out and the replacements of the route stack, in order, as
-     * "delete token", "token deleted", "sign out" and "stack: <route>".
+     * "delete token", "close notifications", "token deleted", "sign out" and "stack: <route>".
      */
     events: [] as string[],
     /** The message bars raised, as "success: …" or "error: …". */
@@ -217,6 +217,8 @@ const pushMessaging = {
     fakeBackend.events.push('delete token');
     return fakeBackend.tokenDeletion().then(() => void fakeBackend.events.push('token deleted'));
   },
+  removeDeliveredNotifications: async () => void fakeBackend.events.push('close notifications'),
+  resumeTokenDeletion: async () => void fakeBackend.events.push('resume token deletion'),
 };
 
 /** The navigator's route stack, as far as the controllers replace it. */

@@ -1,8 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { readSeedFile } from './seed_file';
+import { maxSeedBytes, readSeedFile } from './seed_file';
 import { SeedError } from '../../src/platform/local/seed_error';
 
 const folder = mkdtempSync(join(tmpdir(), 'seed-file-'));
@@ -31,6 +31,25 @@ describe('readSeedFile', () => {
       'a wrong shape',
       () => fileWith('shape.json', '{"users": {"u1": 3}}'),
       /shape\.json: users\.u1: a document must be an object/,
+    ],
+    [
+      'a document nested too deeply to check',
+      () => {
+        const depth = 200_000;
+        const deep = `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+        return fileWith('deep.json', `{"users": {"u1": {"x": ${deep}}}}`);
+      },
+      /deep\.json: cannot check the seed: Maximum call stack size exceeded/,
+    ],
+    [
+      'a file too big to hold',
+      () => {
+        // A sparse file: its size is past the limit without writing its bytes.
+        const path = fileWith('huge.json', '{"users": {}}');
+        truncateSync(path, maxSeedBytes + 1);
+        return path;
+      },
+      /huge\.json: cannot read the seed file: it holds \d+ bytes, more than the \d+ a seed may hold/,
     ],
   ])('reports %s with the file name', (_case, path, message) => {
     const file = path();

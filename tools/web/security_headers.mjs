@@ -2,13 +2,22 @@
 // sends them (vite.config.ts), and scripts/write_hosting_config.mjs writes them into the
 // hosting section of firebase.json, so the served app and the deployed app run under one policy.
 
-import { parseEnv } from 'node:util';
+import { loadEnv } from 'vite';
 
-/** Where Cloud Storage serves a bucket's files: its download links and its public addresses. */
-export const storageHosts = [
-  'https://firebasestorage.googleapis.com',
-  'https://storage.googleapis.com',
-];
+/**
+ * Where Cloud Storage serves a bucket's files: its download links and its public addresses,
+ * each below the bucket's own path, as the app's report-link check reads them.
+ */
+export function bucketSources(bucket) {
+  if (!bucket) return [];
+  return [
+    source(
+      `https://firebasestorage.googleapis.com/v0/b/${bucket}/`,
+      'VITE_FIREBASE_STORAGE_BUCKET',
+    ),
+    source(`https://storage.googleapis.com/${bucket}/`, 'VITE_FIREBASE_STORAGE_BUCKET'),
+  ];
+}
 
 /**
  * The Google APIs the Firebase SDK calls: Auth, Firestore, App Check, Installations, Cloud
@@ -50,18 +59,32 @@ function origin(text, name) {
 }
 
 /**
- * The https origins of a host list in the build configuration, as the app reads its report
- * hosts: entries separated by commas or spaces, each a host or a host and a path
- * ("storage.googleapis.com/your-bucket"), with or without "https://". The policy allows the
- * whole host (a policy's paths do not hold across redirects); the app checks the path.
- * Unset or empty: the default.
+ * A source with a path ("https://host/bucket/"): an origin, then a path of plain characters
+ * ending in "/". Anything else (a quote, a semicolon or a blank that would end the source)
+ * stops the build.
  */
-function originList(env, name, fallback) {
+function source(text, name) {
+  const match = /^(https?:\/\/[A-Za-z0-9.-]+(?::\d+)?)(\/[A-Za-z0-9._~%!$&()*+=:@/-]*)?$/.exec(
+    text.trim(),
+  );
+  if (!match) {
+    throw new Error(`${name} holds "${text.trim()}", which is not an origin such as https://host.`);
+  }
+  const [, origin, path = '/'] = match;
+  const folder = path.endsWith('/') ? path : `${path}/`;
+  return folder === '/' ? origin.toLowerCase() : `${origin.toLowerCase()}${folder}`;
+}
+
+/**
+ * The https sources of a host list in the build configuration, as the app reads its report
+ * hosts: entries separated by commas or blanks, each a host or a host and a path
+ * ("storage.googleapis.com/your-bucket"), with or without "https://". A path limits the
+ * source to that folder. Unset or empty: the default.
+ */
+function sourceList(env, name, fallback) {
   const entries = (env[name] ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
   if (entries.length === 0) return fallback;
-  return entries.map((entry) =>
-    origin(`https://${entry.replace(/^https:\/\//i, '').split('/')[0]}`, name),
-  );
+  return entries.map((entry) => source(`https://${entry.replace(/^https:\/\//i, '')}`, name));
 }
 
 /** The origins of the configured report-entry pictures that live on another host. */
@@ -80,7 +103,8 @@ function configuredPictureOrigins(env) {
 /**
  * What the policy must allow, read from the build configuration (Vite's environment):
  * `VITE_REPORT_HOSTS` (the PDF reports) and `VITE_PICTURE_HOSTS` (student and board pictures)
- * are comma-separated origins, the Storage bucket's hosts by default. `local` is the local
+ * are lists of hosts with optional paths, by default the Storage bucket's folders on its two
+ * hosts, never every bucket. `local` is the local
  * backend (a project id starting with "demo-"): it adds the Auth emulator and loopback origins.
  */
 export function policySources(
@@ -89,10 +113,14 @@ export function policySources(
 ) {
   return {
     local,
-    reportHosts: originList(env, 'VITE_REPORT_HOSTS', storageHosts),
+    reportHosts: sourceList(
+      env,
+      'VITE_REPORT_HOSTS',
+      bucketSources(env.VITE_FIREBASE_STORAGE_BUCKET),
+    ),
     pictureHosts: [
       ...new Set([
-        ...originList(env, 'VITE_PICTURE_HOSTS', storageHosts),
+        ...sourceList(env, 'VITE_PICTURE_HOSTS', bucketSources(env.VITE_FIREBASE_STORAGE_BUCKET)),
         ...configuredPictureOrigins(env),
       ]),
     ],
@@ -107,9 +135,11 @@ const unique = (values) => [...new Set(values)];
 /**
  * The Content Security Policy. Styles allow 'unsafe-inline': the toolkit writes its styles into
  * style tags at run time and the charts, the PDF viewer and the animations set style attributes,
- * which a nonce cannot cover. Scripts, workers and frames stay strict.
+ * which a nonce cannot cover. Scripts, workers and frames stay strict. `meta` gives the policy
+ * of the page's meta tag, which the phones' shells run under (they send no headers): the same
+ * but for `frame-ancestors`, which only a header can carry.
  */
-export function contentSecurityPolicy(sources) {
+export function contentSecurityPolicy(sources, { meta = false } = {}) {
   const local = sources.local ? [sources.authEmulator, ...loopback] : [];
   const directives = {
     'default-src': ["'self'"],
@@ -131,9 +161,10 @@ export function contentSecurityPolicy(sources) {
     'media-src': ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
-    'form-action': ["'self'"],
+    'form-action': ["'none'"],
     'frame-ancestors': ["'none'"],
   };
+  if (meta) delete directives['frame-ancestors'];
   const text = Object.entries(directives).map(([name, values]) =>
     [name, ...unique(values)].join(' '),
   );
@@ -148,8 +179,10 @@ export function securityHeaders(sources) {
     'Content-Security-Policy': contentSecurityPolicy(sources),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
+    // Features Chromium knows; notifications are not a policy feature (the permission prompt
+    // governs them), and a name it does not know is an error in the console on every load.
     'Permissions-Policy':
-      'accelerometer=(), autoplay=(), camera=(), display-capture=(), encrypted-media=(), fullscreen=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(), midi=(), payment=(), picture-in-picture=(), publickey-credentials-get=(), screen-wake-lock=(), sync-xhr=(), usb=(), xr-spatial-tracking=(), notifications=(self)',
+      'accelerometer=(), autoplay=(), camera=(), display-capture=(), encrypted-media=(), fullscreen=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(), midi=(), payment=(), picture-in-picture=(), publickey-credentials-get=(), screen-wake-lock=(), sync-xhr=(), usb=(), xr-spatial-tracking=()',
   };
   if (!sources.local) headers['Strict-Transport-Security'] = 'max-age=63072000; includeSubDomains';
   return headers;
@@ -183,18 +216,10 @@ export function hostingConfig(sources) {
 }
 
 /**
- * The production build configuration that the hosting headers are written from: the committed
- * `.env` and `.env.production` (the hosts are not secret, so they belong there), overridden by
- * `VITE_` variables of `environment` when given.
+ * The production build configuration that the hosting headers are written from: exactly what
+ * `vite build` reads, `.env`, `.env.local`, `.env.production` and `.env.production.local` in
+ * the folder `root`, overridden by `VITE_` variables of the environment.
  */
-export function productionHostConfig(readText, environment = {}) {
-  const env = {};
-  for (const name of ['.env', '.env.production']) {
-    const text = readText(name);
-    if (text !== undefined) Object.assign(env, parseEnv(text));
-  }
-  for (const [name, value] of Object.entries(environment)) {
-    if (name.startsWith('VITE_') && value !== undefined) env[name] = value;
-  }
-  return env;
+export function productionHostConfig(root) {
+  return loadEnv('production', root, 'VITE_');
 }

@@ -1,6 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
   hostingConfig,
@@ -21,7 +29,38 @@ function directive(policy: string, name: string): string[] {
   return entry ? entry.split(' ').slice(1) : [];
 }
 
-const production = policySources({ VITE_FIREBASE_PROJECT_ID: 'quorvel-live' });
+const production = policySources({
+  VITE_FIREBASE_PROJECT_ID: 'quorvel-live',
+  VITE_FIREBASE_STORAGE_BUCKET: 'quorvel-live.appspot.com',
+});
+
+/**
+ * `productionHostConfig` of `folder` as a shell without VITE_ variables would run it: the
+ * test runner puts the committed .env's values into the environment, which would win.
+ */
+function configOf(folder: string): Record<string, string> {
+  const saved = Object.entries(process.env).filter(([name]) => name.startsWith('VITE_'));
+  for (const [name] of saved) delete process.env[name];
+  try {
+    return productionHostConfig(folder);
+  } finally {
+    for (const [name, value] of saved) process.env[name] = value;
+  }
+}
+
+/** A folder holding the committed configuration files and `extra`, as a checkout would. */
+const folders: string[] = [];
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+function checkout(extra: Record<string, string> = {}): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'hosting-config-'));
+  folders.push(folder);
+  for (const name of ['.env', '.env.production']) {
+    if (existsSync(path.join(root, name)))
+      copyFileSync(path.join(root, name), path.join(folder, name));
+  }
+  for (const [name, text] of Object.entries(extra)) writeFileSync(path.join(folder, name), text);
+  return folder;
+}
 const local = policySources({
   VITE_FIREBASE_PROJECT_ID: 'demo-quorvel',
   VITE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
@@ -30,9 +69,49 @@ const local = policySources({
 describe('the security headers', () => {
   it('firebase.json carries the hosting section written from the committed configuration', () => {
     const committed = JSON.parse(readText('firebase.json')!);
-    const env = productionHostConfig(readText);
+    const env = configOf(checkout());
     expect(committed.hosting).toEqual(hostingConfig(policySources(env, { local: false })));
     expect(committed.hosting.public).toBe('dist');
+  });
+
+  it("reads the build's configuration files, .env.production.local last", () => {
+    const folder = checkout({
+      '.env.local': 'VITE_PICTURE_HOSTS=pictures.example.org\n',
+      '.env.production.local':
+        'VITE_FIREBASE_PROJECT_ID=quorvel-live\nVITE_FIREBASE_STORAGE_BUCKET=quorvel-live.appspot.com\n',
+    });
+    const policy = contentSecurityPolicy(policySources(configOf(folder), { local: false }));
+    expect(directive(policy, 'connect-src')).toEqual(
+      expect.arrayContaining([
+        'https://firebasestorage.googleapis.com/v0/b/quorvel-live.appspot.com/',
+        'https://storage.googleapis.com/quorvel-live.appspot.com/',
+      ]),
+    );
+    expect(directive(policy, 'img-src')).toContain('https://pictures.example.org');
+    expect(policy).not.toContain('demo-quorvel');
+  });
+
+  it("names the bucket's folders, never every bucket, for reports and pictures", () => {
+    const policy = contentSecurityPolicy(production);
+    for (const name of ['connect-src', 'img-src']) {
+      expect(directive(policy, name)).toEqual(
+        expect.arrayContaining([
+          'https://firebasestorage.googleapis.com/v0/b/quorvel-live.appspot.com/',
+          'https://storage.googleapis.com/quorvel-live.appspot.com/',
+        ]),
+      );
+      expect(directive(policy, name)).not.toContain('https://firebasestorage.googleapis.com');
+      expect(directive(policy, name)).not.toContain('https://storage.googleapis.com');
+    }
+  });
+
+  it('gives the meta tag the same policy without frame-ancestors', () => {
+    for (const sources of [production, local]) {
+      const header = contentSecurityPolicy(sources);
+      const meta = contentSecurityPolicy(sources, { meta: true });
+      expect(meta).not.toContain('frame-ancestors');
+      expect(header.replace("; frame-ancestors 'none'", '')).toBe(meta);
+    }
   });
 
   it('keeps scripts, workers, objects and framing strict in both modes', () => {
@@ -44,6 +123,7 @@ describe('the security headers', () => {
       expect(directive(policy, 'object-src')).toEqual(["'none'"]);
       expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
       expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);
+      expect(directive(policy, 'form-action')).toEqual(["'none'"]);
       expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     }
   });
@@ -54,7 +134,7 @@ describe('the security headers', () => {
       expect.arrayContaining([
         'https://identitytoolkit.googleapis.com',
         'https://firestore.googleapis.com',
-        'https://firebasestorage.googleapis.com',
+        'https://firebasestorage.googleapis.com/v0/b/quorvel-live.appspot.com/',
       ]),
     );
     expect(directive(policy, 'script-src')).toContain('https://www.google.com/recaptcha/');
@@ -73,14 +153,16 @@ describe('the security headers', () => {
     expect(securityHeaders(local)).not.toHaveProperty('Strict-Transport-Security');
   });
 
-  it('sends the fixed headers and allows only notifications among the permissions', () => {
+  it('sends the fixed headers and allows none of the policy-controlled features', () => {
     const headers = securityHeaders(production);
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
     expect(headers['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
     const allowed = headers['Permissions-Policy']
       .split(', ')
       .filter((feature) => !feature.endsWith('=()'));
-    expect(allowed).toEqual(['notifications=(self)']);
+    expect(allowed).toEqual([]);
+    // Not a policy feature: Chromium logs an error for the name on every load.
+    expect(headers['Permissions-Policy']).not.toContain('notifications');
   });
 
   it('takes the report and picture hosts of the build configuration', () => {
@@ -97,7 +179,7 @@ describe('the security headers', () => {
       expect.arrayContaining([
         'https://reports.example.org',
         'https://cdn.example.org',
-        'https://storage.googleapis.com',
+        'https://storage.googleapis.com/our-bucket/',
       ]),
     );
     expect(directive(policy, 'connect-src')).not.toContain(

@@ -3,32 +3,47 @@ import { Controller } from '../../framework/state/controller';
 import { phoneAuth } from '../../platform/auth/phone_auth';
 import { UserModel } from '../model/user';
 import { findParentStudents } from './parent_students';
+import { isRecordFault } from './record_fault';
 
 /**
  * The load that every report screen shares: the student of the signed-in parent (the selected
- * child, where several share the number), then the screen's own results. Nothing is caught: a failed step ends the load with `isLoading` still
- * set, so the screen keeps its progress indicator.
+ * child, where several share the number), then the screen's own results. A failed step ends the
+ * load with `isLoading` still set, so the screen keeps its progress indicator; but on a result
+ * list, a stored record that does not fit its type, which no wait mends, ends it with
+ * `loadError`, the fault's text (which names no stored value).
  */
 export abstract class StudentReportController extends Controller {
   isLoading = false;
   userModel: UserModel = new UserModel();
+  loadError: string | undefined = undefined;
+  /** Whether the screen shows `loadError`: the result lists do, in place of their spinner. */
+  protected readonly recordFaultEndsLoad: boolean = false;
 
   constructor() {
     super();
-    makeObservable<StudentReportController, 'setLoading' | 'setUser'>(this, {
+    makeObservable<StudentReportController, 'setLoading' | 'setUser' | 'endWithFault'>(this, {
       isLoading: observable.ref,
       userModel: observable.ref,
+      loadError: observable.ref,
       setLoading: action,
       setUser: action,
+      endWithFault: action,
     });
   }
 
   override async onInit(): Promise<void> {
     this.setLoading(true);
-    // Nobody signed in looks up the text "null", which no student carries.
-    const phone = String(phoneAuth.currentPhoneNumber() ?? null);
-    this.setUser((await findParentStudents(phone)).selected);
-    await this.loadResults();
+    try {
+      // Nobody signed in looks up the text "null", which no student carries.
+      const phone = String(phoneAuth.currentPhoneNumber() ?? null);
+      this.setUser((await findParentStudents(phone)).selected);
+      await this.loadResults();
+    } catch (error) {
+      if (!this.recordFaultEndsLoad || !isRecordFault(error)) throw error;
+      this.endWithFault(error instanceof Error ? error.message : String(error));
+      super.onInit();
+      return;
+    }
     this.setLoading(false);
     super.onInit();
   }
@@ -39,6 +54,11 @@ export abstract class StudentReportController extends Controller {
   /** The student's document id, or the empty text when the record has none. */
   protected get studentId(): string {
     return this.userModel.id ?? '';
+  }
+
+  private endWithFault(text: string): void {
+    this.loadError = text;
+    this.isLoading = false;
   }
 
   private setLoading(loading: boolean): void {

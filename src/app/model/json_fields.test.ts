@@ -133,3 +133,34 @@ describe('readSnapshotData', () => {
     expect(() => readSnapshotData({ id: 'gone', data: () => undefined })).toThrow(/"gone"/);
   });
 });
+
+describe('the message of a wrongly typed field', () => {
+  it.each<[string, () => unknown, string]>([
+    [
+      'a number for a text',
+      () => readText({ parentsPhone: 9876543210 }, 'parentsPhone'),
+      '9876543210',
+    ],
+    [
+      'a text for a number',
+      () => readWholeNumber({ rollNo: 'R-4711-secret' }, 'rollNo'),
+      'R-4711-secret',
+    ],
+    ['a map for a flag', () => readFlag({ isAdmin: { pin: 'p-9911' } }, 'isAdmin'), 'p-9911'],
+    ['a list element', () => readTextList({ subboard: ['x', 5551234] }, 'subboard'), '5551234'],
+    [
+      'a date-time text',
+      () => readIsoDate({ updatedAt: 'born 2012-03-14' }, 'updatedAt'),
+      '2012-03-14',
+    ],
+  ])('names the key and the kind for %s, never the stored value', (_, read, stored) => {
+    let message = '';
+    try {
+      read();
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^"\w+(\[\d+\])?" must be /);
+    expect(message).not.toContain(stored);
+  });
+});

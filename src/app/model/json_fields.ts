@@ -12,16 +12,37 @@ function present(json: Json, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-function describe(value: unknown): string {
+/** What kind of value a field holds, without the value: messages reach the screen. */
+function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'string') return 'a text';
   if (typeof value === 'object') return `an object (${value.constructor?.name ?? 'no prototype'})`;
-  return `${typeof value} ${String(value)}`;
+  if (typeof value === 'boolean') return 'true or false';
+  return `a ${typeof value}`;
 }
 
+/** The stored value itself, for a developer's console only. */
+function valueOf(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Logs the full fault, the stored value with it, in development builds only. */
+function logInDevelopment(message: string, value: unknown): void {
+  if (import.meta.env.DEV) console.debug(`${message}: ${valueOf(value)}`);
+}
+
+// A wrong value's message names the key and the kind of value, never the value: it is shown
+// in a message bar, also before anyone has signed in.
 function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${expected}, but is ${describe(value)}`);
+  const message = `"${key}" must be ${expected}, but is ${kindOf(value)}`;
+  logInDevelopment(message, value);
+  return new TypeError(message);
 }
 
 export function readText(json: Json, key: string): string | undefined {
@@ -76,7 +97,11 @@ export function readIsoDate(json: Json, key: string): DateTime | undefined {
   try {
     return DateTime.parse(text);
   } catch (error) {
-    if (error instanceof FormatError) throw new FormatError(`"${key}": ${error.message}`);
+    if (error instanceof FormatError) {
+      const message = `"${key}" must be an ISO-8601 date-time text`;
+      logInDevelopment(`${message} (${error.message})`, text);
+      throw new FormatError(message);
+    }
     throw error;
   }
 }

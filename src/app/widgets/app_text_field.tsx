@@ -28,9 +28,14 @@ export interface InputTextProps {
   maxLength?: number;
 }
 
+/** Whether `raw` is `before` with one character more, as one keystroke makes it. */
+function isOneTypedCharacter(raw: string, before: string): boolean {
+  return [...raw].length === [...before].length + 1;
+}
+
 /**
  * A single-line field on a light grey fill, without border lines. The filters rewrite what is
- * typed or pasted, then the text is cut to `maxLength`. With a validator, the field takes part
+ * typed or pasted; a full field (`maxLength`) takes no more typed characters. With a validator, the field takes part
  * in the enclosing form: its message shows each time the form is validated.
  */
 export const InputText = observer(function InputText({
@@ -64,11 +69,14 @@ export const InputText = observer(function InputText({
     const filter = (text: string) => inputFilters.reduce((current, apply) => apply(current), text);
     const text = filter(raw);
     const caret = filter(raw.slice(0, event.target.selectionStart ?? raw.length)).length;
-    if (maxLength !== undefined && text.length > maxLength) {
-      // A full field takes no more characters; a longer paste into a shorter one is cut.
-      if (state.text.length >= maxLength) return;
-      state.setText(text.slice(0, maxLength));
-      pendingCaret.current = Math.min(caret, maxLength);
+    // A full field takes no more typed characters. A paste is kept whole, even past the
+    // maximum: cut, it would be a different text (for a number, another person's), so the
+    // validator sees and refuses what was pasted.
+    if (
+      maxLength !== undefined &&
+      text.length > maxLength &&
+      isOneTypedCharacter(raw, state.text)
+    ) {
       return;
     }
     state.setText(text);

@@ -1,11 +1,17 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
 import { localQueryDelay } from '../local/local_query_delay';
 import { seedAddress } from '../local/seed_address';
-import { parseSeed } from '../local/seed_format';
+import { parseSeed, type Seed } from '../local/seed_format';
 import { isLocalBackend } from './backend_mode';
 import { emulatorHostAndPort } from './emulator_address';
 import { startAppCheck } from './start_app_check';
@@ -18,7 +24,12 @@ const env = import.meta.env;
  * emulator with the rules in force; in production both talk to the project.
  */
 export async function startBackend(app: FirebaseApp): Promise<void> {
-  const auth = getAuth(app);
+  // getAuth's persistence without its popup and redirect sign-in, which phone sign-in does not
+  // use: on a phone's browser it loads Google's API script and a frame of the auth domain at
+  // every start, which the content security policy rightly refuses.
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+  });
   if (isLocalBackend(app.options.projectId)) {
     connectAuthEmulator(auth, env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099', {
       disableWarnings: true,
@@ -31,10 +42,8 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
       ...emulatorHostAndPort(env.VITE_FIRESTORE_EMULATOR_URL),
     );
   } else if (isLocalBackend(app.options.projectId)) {
-    const response = await fetch(seedAddress);
-    if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
     const queryDelayMs = localQueryDelay(import.meta.env.VITE_LOCAL_QUERY_DELAY_MS);
-    const seed = parseSeed(await response.json(), seedAddress);
+    const seed = await readSeed();
     exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
   } else {
     getFirestore(app);
@@ -42,4 +51,20 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
       await startAppCheck(app, env.VITE_APP_CHECK_RECAPTCHA_KEY);
   }
   await auth.authStateReady();
+}
+
+/**
+ * The local backend's seed from its server. Without a connection (the worker keeps no copy:
+ * it holds every family's records) the backend starts with no records, as an offline phone
+ * finds none; a server that answers with a fault stops the start.
+ */
+async function readSeed(): Promise<Seed> {
+  let response: Response;
+  try {
+    response = await fetch(seedAddress, { cache: 'no-store' });
+  } catch {
+    return {};
+  }
+  if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
+  return parseSeed(await response.json(), seedAddress);
 }

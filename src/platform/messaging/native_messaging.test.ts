@@ -5,6 +5,16 @@ import {
   type TapMessagingPlugin,
 } from './native_launch_messages';
 import { NativePushMessaging, type TokenMessagingPlugin } from './native_push_messaging';
+import { pendingTokenDeletionKey, type PendingFlagStore } from './token_deletion';
+
+function memoryStore(): PendingFlagStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    read: async (key) => values.get(key),
+    write: async (key, value) => void values.set(key, value),
+  };
+}
 
 describe('NativePushMessaging', () => {
   it.each([
@@ -45,6 +55,46 @@ describe('NativePushMessaging', () => {
     };
     await new NativePushMessaging(plugin).deleteToken();
     expect(deleted).toBe(1);
+  });
+
+  it("removes the plugin's delivered notifications", async () => {
+    let removed = 0;
+    const plugin: TokenMessagingPlugin = {
+      requestPermissions: async () => ({ receive: 'granted' }),
+      getToken: async () => ({ token: 'fcm-token-1' }),
+      deleteToken: async () => undefined,
+    };
+    const delivered = { removeAllDeliveredNotifications: async () => void (removed += 1) };
+    await new NativePushMessaging(plugin, delivered, memoryStore()).removeDeliveredNotifications();
+    expect(removed).toBe(1);
+  });
+
+  it('deletes a token that logout could not delete offline at the next start, before a new one', async () => {
+    const store = memoryStore();
+    const steps: string[] = [];
+    let online = false;
+    const plugin: TokenMessagingPlugin = {
+      requestPermissions: async () => ({ receive: 'granted' }),
+      getToken: async () => {
+        steps.push('get token');
+        return { token: 'fcm-token-2' };
+      },
+      deleteToken: async () => {
+        steps.push('delete token');
+        if (!online) throw new Error('SERVICE_NOT_AVAILABLE');
+      },
+    };
+    await expect(new NativePushMessaging(plugin, undefined, store).deleteToken()).rejects.toThrow(
+      'SERVICE_NOT_AVAILABLE',
+    );
+    expect(store.values.get(pendingTokenDeletionKey)).toBe('true');
+
+    online = true;
+    const nextStart = new NativePushMessaging(plugin, undefined, store);
+    expect(await nextStart.getToken()).toBe('fcm-token-2');
+    expect(steps).toEqual(['delete token', 'delete token', 'get token']);
+    await nextStart.resumeTokenDeletion();
+    expect(steps).toHaveLength(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AuthorizationStatus } from './notification_permission';
+import { TokenDeletion, type PendingFlagStore } from './token_deletion';
 
 type PermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
 
@@ -7,6 +8,11 @@ export interface TokenMessagingPlugin {
   requestPermissions(): Promise<{ receive: PermissionState }>;
   getToken(): Promise<{ token: string }>;
   deleteToken(): Promise<void>;
+}
+
+/** The part of `@capacitor-firebase/messaging` that clears the notifications shown. */
+export interface DeliveredNotificationsPlugin {
+  removeAllDeliveredNotifications(): Promise<void>;
 }
 
 const statuses: Record<PermissionState, AuthorizationStatus> = {
@@ -22,7 +28,15 @@ const statuses: Record<PermissionState, AuthorizationStatus> = {
  * (on iOS the APNs token mapped to an FCM token by the native SDK).
  */
 export class NativePushMessaging {
-  constructor(private readonly plugin: TokenMessagingPlugin) {}
+  private readonly deletion: TokenDeletion;
+
+  constructor(
+    private readonly plugin: TokenMessagingPlugin,
+    private readonly delivered?: DeliveredNotificationsPlugin,
+    store?: PendingFlagStore,
+  ) {
+    this.deletion = new TokenDeletion(() => this.plugin.deleteToken(), undefined, store);
+  }
 
   async requestPermission(): Promise<AuthorizationStatus> {
     const { receive } = await this.plugin.requestPermissions();
@@ -30,12 +44,27 @@ export class NativePushMessaging {
   }
 
   async getToken(): Promise<string> {
+    // A token of an earlier session that logout could not delete goes before a new one comes.
+    await this.deletion.resume();
     const { token } = await this.plugin.getToken();
     return token;
   }
 
-  /** Deletes this device's token, so that no notification reaches it any more. */
-  async deleteToken(): Promise<void> {
-    await this.plugin.deleteToken();
+  /**
+   * Deletes this device's token, so that no notification reaches it any more; one that fails
+   * (offline) runs again at the next start.
+   */
+  deleteToken(): Promise<void> {
+    return this.deletion.run();
+  }
+
+  /** Finishes a deletion that an earlier run could not; at start-up. */
+  resumeTokenDeletion(): Promise<void> {
+    return this.deletion.resume();
+  }
+
+  /** Removes the app's notifications from the notification shade. */
+  async removeDeliveredNotifications(): Promise<void> {
+    await this.delivered?.removeAllDeliveredNotifications();
   }
 }

@@ -4,6 +4,7 @@ import { isLocalBackend } from '../backend/backend_mode';
 import { runtimePlatform } from '../runtime_platform';
 import { NativePushMessaging } from './native_push_messaging';
 import type { AuthorizationStatus } from './notification_permission';
+import { TokenDeletion } from './token_deletion';
 
 /**
  * Firebase Cloud Messaging as the app uses it: the notification permission and this device's
@@ -13,6 +14,7 @@ import type { AuthorizationStatus } from './notification_permission';
  */
 export class PushMessaging {
   private localToken: string | undefined;
+  private readonly deletion = new TokenDeletion(() => this.deleteOwnToken(), endPushSubscription);
 
   /** Asks for alerts, badges and sounds; the web's answer is the browser's permission. */
   async requestPermission(): Promise<AuthorizationStatus> {
@@ -25,6 +27,8 @@ export class PushMessaging {
 
   /** This device's token, or undefined when notifications are not granted or not supported. */
   async getToken(): Promise<string | undefined> {
+    // A token of an earlier session that logout could not delete goes before a new one comes.
+    await this.deletion.resume();
     if (!notificationsGranted()) return undefined;
     const app = getApp();
     if (isLocalBackend(app.options.projectId)) {
@@ -45,9 +49,27 @@ export class PushMessaging {
   /**
    * Deletes this device's token, so that no notification reaches it any more; the next
    * `getToken` makes a new one. A token read while notifications were granted is deleted even
-   * when the permission has been withdrawn since.
+   * when the permission has been withdrawn since. When the deletion fails (offline), the
+   * browser's push subscription is ended at once and the deletion runs again at the next start.
    */
-  async deleteToken(): Promise<void> {
+  deleteToken(): Promise<void> {
+    return this.deletion.run();
+  }
+
+  /** Finishes a deletion that an earlier run could not; at start-up. */
+  resumeTokenDeletion(): Promise<void> {
+    return this.deletion.resume();
+  }
+
+  /** Closes the app's notifications still shown by the system. */
+  async removeDeliveredNotifications(): Promise<void> {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    for (const notification of (await registration?.getNotifications()) ?? []) {
+      notification.close();
+    }
+  }
+
+  private async deleteOwnToken(): Promise<void> {
     const app = getApp();
     if (isLocalBackend(app.options.projectId)) {
       this.localToken = undefined;
@@ -58,6 +80,13 @@ export class PushMessaging {
     const { deleteToken } = await import('firebase/messaging');
     await deleteToken(messaging);
   }
+}
+
+/** Ends the browser's push subscription, which needs no connection. */
+async function endPushSubscription(): Promise<void> {
+  const registration = await navigator.serviceWorker?.getRegistration();
+  const subscription = await registration?.pushManager.getSubscription();
+  await subscription?.unsubscribe();
 }
 
 function notificationsGranted(): boolean {
@@ -73,4 +102,6 @@ async function webMessaging(app: FirebaseApp) {
 
 /** The phones ask the native SDK; the web asks the browser. */
 export const pushMessaging =
-  runtimePlatform() === 'web' ? new PushMessaging() : new NativePushMessaging(FirebaseMessaging);
+  runtimePlatform() === 'web'
+    ? new PushMessaging()
+    : new NativePushMessaging(FirebaseMessaging, FirebaseMessaging);

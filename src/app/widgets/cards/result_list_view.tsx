@@ -40,12 +40,15 @@ const emptyPicture = 'assets/images/Empty.png';
 export const ResultListView = observer(function ResultListView({
   titleKey,
   isLoading,
+  loadError,
   cards,
   onRetry,
 }: {
   /** Translation key of the app bar's title. */
   titleKey: TranslationKey;
   isLoading: boolean;
+  /** The fault that ended the load, shown in place of the list. */
+  loadError?: string;
   cards: readonly ResultListCard[];
   /** Runs the results query again; a failure leaves the list as it was. */
   onRetry: () => Promise<void>;
@@ -74,7 +77,11 @@ export const ResultListView = observer(function ResultListView({
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ pt: gap, pb: gap }}>
-        <ListBody isLoading={isLoading} cards={cards} onRetry={onRetry} />
+        {loadError === undefined ? (
+          <ListBody isLoading={isLoading} cards={cards} onRetry={onRetry} />
+        ) : (
+          <LoadFault text={loadError} />
+        )}
       </Box>
     </Box>
   );
@@ -191,6 +198,19 @@ function ResultCard({ card, position }: { card: ResultListCard; position: number
     >
       <SubtopicAppCard title={`${position}. ${card.name ?? ''}`} image={card.image} count="1" />
     </ButtonBase>
+  );
+}
+
+/** The fault that ended the load, in the service's own words. */
+function LoadFault({ text }: { text: string }) {
+  return (
+    <Typography
+      className="result-list-error"
+      role="alert"
+      sx={{ px: 3, textAlign: 'center', color: 'app.statusText', overflowWrap: 'anywhere' }}
+    >
+      {text}
+    </Typography>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { reportLinks } from '../../../platform/reports/report_links';
+import { reportAddress } from '../../../platform/reports/report_address';
 import { PdfLoadBoundary } from './pdf_load_boundary';
 import { preloadableView } from '../loading/preloadable_view';
 import { PdfFailure, PdfLoading } from './pdf_status';
@@ -15,11 +15,13 @@ export const PdfPagesView = preloadableView(() =>
  * A link that is no report address of this build is never loaded: it shows as a failure.
  */
 export function PdfDocumentView({ link }: { link: string }) {
-  if (!reportLinks.accepts(link)) return <PdfFailure />;
+  // pdf.js fetches the address as checked, never the link as written.
+  const address = reportAddress(link);
+  if (address === undefined) return <PdfFailure />;
   return (
     <PdfLoadBoundary>
       <Suspense fallback={<PdfLoading />}>
-        <PdfPagesView key={link} link={link} />
+        <PdfPagesView key={address} link={address} />
       </Suspense>
     </PdfLoadBoundary>
   );

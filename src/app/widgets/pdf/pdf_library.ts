@@ -1,6 +1,7 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { reportDocumentLimits } from './report_load_policy';
 
 // The legacy build runs on the older WebViews of cheap Android phones; its worker ships with the app.
 GlobalWorkerOptions.workerSrc = workerSrc;
@@ -17,8 +18,18 @@ export function startPdfWorker(): Promise<void> {
   return sharedWorker.promise;
 }
 
+/**
+ * Ends the shared worker and whatever it is working on, for a report that passed the load
+ * limits: a page's drawing instructions are read in the worker without a break, so only ending
+ * the thread frees it at once. The next report starts a new worker.
+ */
+export function discardPdfWorker(): void {
+  sharedWorker?.destroy();
+  sharedWorker = undefined;
+}
+
 /** Starts loading the PDF at `link`; fails at once for an address that cannot be parsed. */
 export function openPdf(link: string): PDFDocumentLoadingTask {
   void startPdfWorker();
-  return getDocument({ url: link, isEvalSupported: false, worker: sharedWorker });
+  return getDocument({ url: link, ...reportDocumentLimits, worker: sharedWorker });
 }

@@ -1,7 +1,8 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
+import { PageDrawnContext } from './page_drawn_context';
 import { canvasScale } from './pdf_zoom';
 import './pdf_text_layer.css';
 
@@ -35,6 +36,7 @@ export const PdfPageView = memo(function PdfPageView({
 }) {
   const theme = useTheme();
   const holderRef = useRef<HTMLDivElement>(null);
+  const pageDrawn = useContext(PageDrawnContext);
 
   useEffect(() => {
     const holder = holderRef.current;
@@ -79,6 +81,7 @@ export const PdfPageView = memo(function PdfPageView({
       // The drawn page shows at once; its selectable text joins it when ready.
       releaseCanvases(holder);
       holder.replaceChildren(canvas);
+      pageDrawn();
       const text = document.createElement('div');
       text.className = 'textLayer';
       text.style.setProperty('--total-scale-factor', String(scale));
@@ -100,7 +103,7 @@ export const PdfPageView = memo(function PdfPageView({
       renderTask?.cancel();
       textLayer?.cancel();
     };
-  }, [doc, pageNumber, width, visible, onAspect]);
+  }, [doc, pageNumber, width, visible, onAspect, pageDrawn]);
 
   return (
     <div

@@ -1,17 +1,26 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useState } from 'react';
-import { openPdf } from './pdf_library';
+import { PageDrawnContext } from './page_drawn_context';
+import { discardPdfWorker, openPdf } from './pdf_library';
 import { PdfScroller } from './pdf_scroller';
 import { PdfFailure, PdfLoading } from './pdf_status';
+import { ReportLoadGuard } from './report_load_guard';
 
 interface LoadedPdf {
   doc: PDFDocumentProxy;
   /** Width over height of the first page; the other pages are assumed alike until drawn. */
   firstAspect: number;
+  /** Tells the load's guard that a page has been drawn. */
+  pageDrawn: () => void;
 }
 
-/** Loads the document, then shows its pages; the failure text if it cannot be loaded. */
+/**
+ * Loads the document, then shows its pages; the failure text, with a way to try again, if it
+ * cannot be loaded or passes the load limits (report_load_policy.ts): then the load is ended
+ * and what it held is freed.
+ */
 export function PdfPagesView({ link }: { link: string }) {
+  const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<LoadedPdf | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [percent, setPercent] = useState<number | undefined>(undefined);
@@ -19,7 +28,9 @@ export function PdfPagesView({ link }: { link: string }) {
   useEffect(() => {
     let active = true;
     const fail = () => {
-      if (active) setFailed(true);
+      if (!active) return;
+      setLoaded(undefined);
+      setFailed(true);
     };
     let task: ReturnType<typeof openPdf> | undefined;
     try {
@@ -30,23 +41,60 @@ export function PdfPagesView({ link }: { link: string }) {
         active = false;
       };
     }
-    task.onProgress = ({ loaded: done, total }: { loaded: number; total: number }) => {
+    const loading = task;
+    const guard = new ReportLoadGuard((fault) => {
+      fail();
+      active = false;
+      // Not from inside pdf.js's own progress callback, whose stream the closing ends.
+      const destroyed = new Promise((done) => setTimeout(done)).then(() => loading.destroy());
+      // A page's drawing that runs past the deadline may hold the worker's thread, which only
+      // ending the worker frees; it goes once the document is closed, or after a moment.
+      if (fault === 'no-page-in-time') {
+        void Promise.race([destroyed, new Promise((done) => setTimeout(done, 1000))])
+          .catch(() => undefined)
+          .then(discardPdfWorker);
+      }
+    });
+    loading.onProgress = ({ loaded: done, total }: { loaded: number; total: number }) => {
+      guard.progress(done, total);
       if (active && total > 0) setPercent(Math.min(100, (done / total) * 100));
     };
-    task.promise
+    loading.promise
       .then(async (doc) => {
+        const { length } = await doc.getDownloadInfo();
+        guard.length(length);
+        if (!active) return;
         const first = (await doc.getPage(1)).getViewport({ scale: 1 });
-        if (active) setLoaded({ doc, firstAspect: first.width / first.height });
+        if (active) {
+          setLoaded({
+            doc,
+            firstAspect: first.width / first.height,
+            pageDrawn: () => guard.drawn(),
+          });
+        }
       })
-      .catch(fail);
-    const loading = task;
+      .catch(() => {
+        guard.stop();
+        fail();
+      });
     return () => {
       active = false;
+      guard.stop();
       void loading.destroy();
     };
-  }, [link]);
+  }, [link, attempt]);
 
-  if (failed) return <PdfFailure />;
+  const tryAgain = () => {
+    setFailed(false);
+    setPercent(undefined);
+    setAttempt((count) => count + 1);
+  };
+
+  if (failed) return <PdfFailure onRetry={tryAgain} />;
   if (!loaded) return <PdfLoading percent={percent} />;
-  return <PdfScroller doc={loaded.doc} firstAspect={loaded.firstAspect} />;
+  return (
+    <PageDrawnContext.Provider value={loaded.pageDrawn}>
+      <PdfScroller doc={loaded.doc} firstAspect={loaded.firstAspect} />
+    </PageDrawnContext.Provider>
+  );
 }

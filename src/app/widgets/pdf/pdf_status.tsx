@@ -1,5 +1,6 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { tr } from '../../constants/tr';
 
 /** The viewer's own text for a document that cannot be loaded. */
 export const pdfFailureText = 'This PDF document could not be loaded.';
@@ -17,8 +18,8 @@ export function PdfLoading({ percent }: { percent?: number }) {
   );
 }
 
-/** Shown in place of the pages when the document cannot be loaded. */
-export function PdfFailure() {
+/** Shown in place of the pages when the document cannot be loaded; `onRetry` loads it again. */
+export function PdfFailure({ onRetry }: { onRetry?: () => void }) {
   return (
     <Box className="pdf-failure" role="alert" sx={{ ...statusSx, flexDirection: 'column', gap: 1 }}>
       <ErrorOutlineIcon sx={{ fontSize: 40, color: 'app.statusIcon' }} />
@@ -27,6 +28,11 @@ export function PdfFailure() {
       >
         {pdfFailureText}
       </Typography>
+      {onRetry && (
+        <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
+          {tr('Please Try Again')}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -25,9 +25,11 @@ describe('PDF zoom', () => {
       3,
       Math.sqrt(4e6 / (1080 * 1527)),
     ],
+    ['a page 300 times as tall as wide', 360, 108_000, 2, 4096 / 108_000],
   ])('draws %s', (_, width, height, ratio, expected) => {
     const scale = canvasScale(width, height, ratio);
     expect(scale).toBeCloseTo(expected, 6);
     expect(width * scale * height * scale).toBeLessThanOrEqual(4e6 + 1);
+    expect(Math.max(width, height) * scale).toBeLessThanOrEqual(4096 + 1e-6);
   });
 });

@@ -17,13 +17,16 @@ export function zoomOutStep(zoom: number): number {
   return [...zoomSteps].reverse().find((step) => step < zoom - 1e-6) ?? minZoom;
 }
 
-/** Longest side and pixel count of one page's canvas, so a zoomed page stays cheap to hold. */
-const maxCanvasSide = 4096;
-const maxCanvasPixels = 4_000_000;
+import { reportLoadPolicy } from './report_load_policy';
 
-/** The canvas pixels per CSS pixel for a page drawn `width` by `height` CSS pixels. */
+/**
+ * The canvas pixels per CSS pixel for a page drawn `width` by `height` CSS pixels: the screen's
+ * density, or less, so that no canvas passes the policy's side and pixel count (a zoomed page
+ * stays cheap to hold, and a page of a crafted shape, a metre tall, costs no more).
+ */
 export function canvasScale(width: number, height: number, pixelRatio: number): number {
+  const { maxCanvasSide, maxCanvasPixels } = reportLoadPolicy;
   const bySide = maxCanvasSide / Math.max(width, height);
   const byArea = Math.sqrt(maxCanvasPixels / (width * height));
-  return Math.max(0.5, Math.min(pixelRatio, bySide, byArea));
+  return Math.min(pixelRatio, bySide, byArea);
 }

@@ -52,6 +52,13 @@ describe('AuthController.onInit', () => {
     expect(backend.snacks).toEqual(snacks);
   });
 
+  it('finishes a token deletion that the last logout left undone', async () => {
+    const done = new AuthController().onInit();
+    expect(backend.events).toEqual(['resume token deletion']);
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+  });
+
   it('keeps the splash up for 5 s after the start-up steps', async () => {
     const controller = new AuthController();
     const done = controller.onInit();

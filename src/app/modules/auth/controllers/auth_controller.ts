@@ -35,6 +35,8 @@ export class AuthController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
+    // A messaging token that the last logout could not delete (offline) is deleted now.
+    void pushMessaging.resumeTokenDeletion().catch(() => undefined);
     const status = await pushMessaging.requestPermission();
     if (status === 'authorized' || status === 'provisional') {
       new GlobalPopUp().showSuccessSnackBar('Notification enabled successfully');

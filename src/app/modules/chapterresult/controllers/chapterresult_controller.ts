@@ -5,6 +5,7 @@ import { StudentReportController } from '../../../controllers/student_report_con
 
 /** The student's chapter test results, in query order. */
 export class ChapterresultController extends StudentReportController {
+  protected override readonly recordFaultEndsLoad = true;
   excerciseResultList: readonly ExcerciseResultHistoryData[] = [];
 
   constructor() {

@@ -117,16 +117,6 @@ describe.each(kinds)('$name', (kind) => {
     expect(controller.isInitialized).toBe(true);
   });
 
-  it('queries with the empty text when the student record lacks the key', async () => {
-    const bare = new UserModel({ parentsPhone: '+919876543210' });
-    backend.students.set('+919876543210', bare);
-    backend.results.set(kind.query(bare), kind.results.slice(0, 1));
-    const controller = kind.make();
-    await controller.onInit();
-    expect(backend.calls[1]).toMatch(/^\w+ $/);
-    expect(kind.shown(controller)).toEqual(kind.results.slice(0, 1));
-  });
-
   it.each([
     ['nobody is signed in', () => (backend.signedInPhone = undefined), ['user null']],
     ['no student has the number', () => backend.students.clear(), ['user +919876543210']],
@@ -173,6 +163,36 @@ describe.each(kinds)('$name', (kind) => {
     expect(controller.isLoading).toBe(true);
   });
 
+  it.each([
+    [
+      'passed on as text',
+      () => 'TypeError: "rightQuestions" must be a whole number, but is a text',
+    ],
+    ['as thrown', () => new TypeError('"rightQuestions" must be a whole number, but is a text')],
+  ])(
+    'ends the load with the fault of a record that does not fit its type, %s',
+    async (_, fault) => {
+      backend.failing.add(kind.query(student));
+      backend.queryFailure = fault;
+      const controller = kind.make();
+      await controller.onInit();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.loadError).toMatch(
+        /"rightQuestions" must be a whole number, but is a text$/,
+      );
+      expect(kind.shown(controller)).toEqual([]);
+      expect(controller.isInitialized).toBe(true);
+    },
+  );
+
+  it('ends the load with the fault of a student record that does not fit its type', async () => {
+    backend.lookupError = new TypeError('"rollNo" must be a whole number, but is a text');
+    const controller = kind.make();
+    await controller.onInit();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.loadError).toBe('"rollNo" must be a whole number, but is a text');
+  });
+
   it('a failing retry leaves the list as it was', async () => {
     backend.results.set(kind.query(student), kind.results);
     const controller = kind.make();
@@ -180,5 +200,39 @@ describe.each(kinds)('$name', (kind) => {
     backend.failing.add(kind.query(student));
     await expect(kind.retry(controller)).rejects.toThrow();
     expect(kind.shown(controller)).toEqual(kind.results);
+  });
+});
+
+// The weekly results are keyed by the e-mail address, which a record without one never queries.
+describe.each(kinds.filter((kind) => kind.name !== 'WeeklytestController'))('$name', (kind) => {
+  it('queries with the empty text when the student record lacks the key', async () => {
+    const bare = new UserModel({ parentsPhone: '+919876543210' });
+    backend.students.set('+919876543210', bare);
+    backend.results.set(kind.query(bare), kind.results.slice(0, 1));
+    const controller = kind.make();
+    await controller.onInit();
+    expect(backend.calls[1]).toMatch(/^\w+ $/);
+    expect(kind.shown(controller)).toEqual(kind.results.slice(0, 1));
+  });
+});
+
+describe('WeeklytestController without an e-mail address', () => {
+  it.each([
+    ['no parentsEmail', new UserModel({ parentsPhone: '+919876543210' })],
+    ['the empty text', new UserModel({ parentsPhone: '+919876543210', parentsEmail: '' })],
+    ['blanks', new UserModel({ parentsPhone: '+919876543210', parentsEmail: '  ' })],
+  ])('with %s shows an empty list and runs no query, also on retry', async (_, bare) => {
+    backend.students.set('+919876543210', bare);
+    // Results stored without an address, which belong to some other family.
+    backend.results.set(`weekly ${bare.parentsEmail ?? ''}`, [
+      new WeeklyResultData({ id: 'wk-other', weeklytopicname: 'Another family' }),
+    ]);
+    const controller = new WeeklytestController();
+    await controller.onInit();
+    expect(controller.weeklyResultList).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    await controller.getAllWeeklyResults();
+    expect(controller.weeklyResultList).toEqual([]);
+    expect(backend.calls).toEqual(['user +919876543210']);
   });
 });

@@ -23,6 +23,7 @@ export const ChapterresultView = observer(function ChapterresultView() {
     <ResultListView
       titleKey="Chapter Test Report List"
       isLoading={controller.isLoading}
+      loadError={controller.loadError}
       cards={controller.excerciseResultList.map((result) => ({
         name: result.subtopicName,
         image: result.image ?? '',

@@ -29,15 +29,26 @@ afterEach(() => {
 });
 
 describe('logout', () => {
-  it("deletes this device's messaging token before signing out, then opens the start gate", async () => {
+  it("deletes this device's messaging token and closes its notifications before signing out, then opens the start gate", async () => {
     await logout();
-    expect(device.events).toEqual(['delete token', 'token deleted', 'sign out', 'stack: /auth']);
+    expect(device.events).toEqual([
+      'delete token',
+      'close notifications',
+      'token deleted',
+      'sign out',
+      'stack: /auth',
+    ]);
   });
 
   it('signs out all the same when the deletion fails', async () => {
     device.tokenDeletion = () => Promise.reject(new Error('offline'));
     await logout();
-    expect(device.events).toEqual(['delete token', 'sign out', 'stack: /auth']);
+    expect(device.events).toEqual([
+      'delete token',
+      'close notifications',
+      'sign out',
+      'stack: /auth',
+    ]);
   });
 
   it('goes on after a while when the deletion does not finish', async () => {
@@ -45,15 +56,26 @@ describe('logout', () => {
     device.tokenDeletion = () => new Promise(() => undefined);
     const done = logout();
     await vi.advanceTimersByTimeAsync(tokenDeletionWaitMillis - 1);
-    expect(device.events).toEqual(['delete token']);
+    expect(device.events).toEqual(['delete token', 'close notifications']);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(device.events).toEqual(['delete token', 'sign out', 'stack: /auth']);
+    expect(device.events).toEqual([
+      'delete token',
+      'close notifications',
+      'sign out',
+      'stack: /auth',
+    ]);
   });
 
   it('runs once for a double tap', async () => {
     await Promise.all([logout(), logout()]);
-    expect(device.events).toEqual(['delete token', 'token deleted', 'sign out', 'stack: /auth']);
+    expect(device.events).toEqual([
+      'delete token',
+      'close notifications',
+      'token deleted',
+      'sign out',
+      'stack: /auth',
+    ]);
   });
 
   it('forgets the child chosen under the number, and only under that number', async () => {

@@ -8,9 +8,10 @@ export const tokenDeletionWaitMillis = 5000;
 
 /**
  * The drawer's logout: deletes this device's messaging token, so that the family's report
- * notifications stop reaching a phone that may pass to someone else, then signs out and
- * replaces the stack by the start gate. A deletion that fails or hangs does not hold the
- * logout back; the sign-out is not awaited. The child chosen under the number is forgotten.
+ * notifications stop reaching a phone that may pass to someone else, and closes the family's
+ * notifications still shown; then signs out and replaces the stack by the start gate. A
+ * deletion that fails or hangs does not hold the logout back (it runs again at the next
+ * start); the sign-out is not awaited. The child chosen under the number is forgotten.
  */
 export function logout(): Promise<void> {
   // A second tap while the first logout waits joins it.
@@ -23,7 +24,10 @@ let running: Promise<void> | undefined;
 async function loggingOut(): Promise<void> {
   let waited: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    pushMessaging.deleteToken().catch(() => undefined),
+    Promise.all([
+      pushMessaging.deleteToken().catch(() => undefined),
+      pushMessaging.removeDeliveredNotifications().catch(() => undefined),
+    ]),
     new Promise((resolve) => (waited = setTimeout(resolve, tokenDeletionWaitMillis))),
   ]);
   clearTimeout(waited);

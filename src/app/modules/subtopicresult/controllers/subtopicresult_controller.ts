@@ -5,6 +5,7 @@ import { StudentReportController } from '../../../controllers/student_report_con
 
 /** The student's subtopic results, in query order. */
 export class SubtopicresultController extends StudentReportController {
+  protected override readonly recordFaultEndsLoad = true;
   subtopicResultList: readonly SubtopicResultHistoryData[] = [];
 
   constructor() {

@@ -19,6 +19,7 @@ export const SubtopicresultView = observer(function SubtopicresultView() {
     <ResultListView
       titleKey="Subtopic Report List"
       isLoading={controller.isLoading}
+      loadError={controller.loadError}
       cards={controller.subtopicResultList.map((result) => ({
         name: result.subtopicName,
         image: result.image ?? '',

@@ -5,6 +5,7 @@ import { StudentReportController } from '../../../controllers/student_report_con
 
 /** The weekly test results submitted under the parent's e-mail address, in query order. */
 export class WeeklytestController extends StudentReportController {
+  protected override readonly recordFaultEndsLoad = true;
   weeklyResultList: readonly WeeklyResultData[] = [];
 
   constructor() {
@@ -15,10 +16,18 @@ export class WeeklytestController extends StudentReportController {
     });
   }
 
-  /** Queries the results again by the parent's e-mail address; also the empty list's retry. */
+  /**
+   * Queries the results again by the parent's e-mail address; also the empty list's retry.
+   * A record without an address has no weekly results: no query runs, as results stored
+   * without an address belong to no one family.
+   */
   async getAllWeeklyResults(): Promise<void> {
-    const service = new WeeklyTestResultService();
     const email = this.userModel.parentsEmail ?? '';
+    if (email.trim() === '') {
+      this.setResults([]);
+      return;
+    }
+    const service = new WeeklyTestResultService();
     this.setResults(await service.getweeklyResultHistoryByuserparentsemail(email));
   }
 

@@ -21,6 +21,7 @@ export const WeeklytestView = observer(function WeeklytestView() {
     <ResultListView
       titleKey="Weekly Test Report List"
       isLoading={controller.isLoading}
+      loadError={controller.loadError}
       cards={controller.weeklyResultList.map((result) => ({
         name: result.weeklytopicname,
         image: reportImages.weeklyCard,

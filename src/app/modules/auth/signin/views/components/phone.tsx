@@ -4,13 +4,14 @@ import { useController } from '../../../../../../framework/state/use_controller'
 import { tr } from '../../../../../constants/tr';
 import { InputText } from '../../../../../widgets/app_text_field';
 import { FormScope } from '../../../../../widgets/forms/form_scope';
-import { denyPattern } from '../../../../../widgets/forms/input_filter';
+import { phoneFieldText } from '../../controllers/phone_number_forms';
 import { phoneValidator } from '../../controllers/phone_validator';
 import { SigninController } from '../../controllers/signin_controller';
 import { FieldLabel } from './field_label';
 import { rowWidth } from './screen_layout';
 
-const phoneFilters = [denyPattern(/\s/)];
+// Blanks go, and the written forms of a number ("+91 …", "0…") become its ten digits.
+const phoneFilters = [phoneFieldText];
 
 /** The phone block: a form holding the ten-digit number, validated by the main action. */
 export const Phone = observer(function Phone({ width }: { width: number }) {

@@ -1,0 +1,104 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppUnderTest } from './support/app_under_test';
+import {
+  inflatingReport,
+  ordinaryReport,
+  oversizedReport,
+  truncatedReport,
+} from './support/crafted_pdfs';
+
+// The crafted reports are made here and served at an address of the app's own server, which
+// the local backend's viewer accepts; each opens as a notification's report by "?link=".
+const suite = useAppUnderTest({ seed: null, seeds: { app: 'demo/seed.json' } });
+
+const pdfFailure = 'This PDF document could not be loaded.';
+/** Longer than the viewer waits for a first drawn page. */
+const pastTheDeadline = 5 * 60 * 1000;
+
+/** Serves `body` as the PDF at `path`; returns how many times it was asked for. */
+async function serveReport(
+  context: BrowserContext,
+  path: string,
+  body: () => Buffer,
+): Promise<{ requests: number }> {
+  const served = { requests: 0 };
+  await context.route(`**${path}`, (route) => {
+    served.requests += 1;
+    return route.fulfill({ status: 200, contentType: 'application/pdf', body: body() });
+  });
+  return served;
+}
+
+async function openReport(path: string, body: () => Buffer) {
+  const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
+  const served = await serveReport(context, path, body);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  // pdf.js's worker reports a load it was told to end as "Worker was terminated", uncaught
+  // in its own thread; anything else (the RangeError of a heap run out) counts.
+  page.on('pageerror', (error) => {
+    if (error.message !== 'Worker was terminated') errors.push(error.message);
+  });
+  await page.clock.install();
+  const link = `${suite.apps.app.url}crafted${path}`;
+  await page.goto(`${suite.apps.app.url}?link=${encodeURIComponent(link)}`);
+  await page.locator('.push-pdf').waitFor({ timeout: 15_000 });
+  return { page, served, errors };
+}
+
+const drawnPages = (page: Page) => page.locator('.push-pdf .pdf-page canvas');
+const failure = (page: Page) => page.locator('.push-pdf .pdf-failure');
+const tryAgain = (page: Page) => failure(page).getByRole('button', { name: 'Please Try Again' });
+
+describe('a report that would pin the viewer', () => {
+  it('with a content stream that inflates to 40 MB ends at the deadline, freed, and can be tried again', async () => {
+    let body = inflatingReport(40 * 1024 * 1024);
+    expect(body.length).toBeLessThan(120 * 1024);
+    const { page, served, errors } = await openReport('/inflating.pdf', () => body);
+    // The document opens; its first page is still being worked on.
+    await page.locator('.push-pdf .pdf-page').first().waitFor({ timeout: 15_000 });
+    expect(await drawnPages(page).count()).toBe(0);
+
+    await page.clock.fastForward(pastTheDeadline);
+    await tryAgain(page).waitFor({ timeout: 15_000 });
+    expect(await failure(page).getByText(pdfFailure).count()).toBe(1);
+    expect(await page.locator('.push-pdf .pdf-page').count()).toBe(0);
+
+    // The work was ended: the same viewer opens an ordinary report on the next try.
+    body = ordinaryReport(2);
+    await tryAgain(page).click();
+    await page.getByText('Crafted page 1', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(served.requests).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('larger than a report may be is never drawn: the failure shows at once', async () => {
+    const { page, errors } = await openReport('/oversized.pdf', () =>
+      oversizedReport(24 * 1024 * 1024),
+    );
+    await tryAgain(page).waitFor({ timeout: 20_000 });
+    expect(await drawnPages(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('cut short in transfer shows the failure with a way to try again', async () => {
+    const { page, served } = await openReport('/truncated.pdf', () => truncatedReport(0.4));
+    await tryAgain(page).waitFor({ timeout: 20_000 });
+    await tryAgain(page).click();
+    await expect.poll(() => served.requests).toBe(2);
+    await tryAgain(page).waitFor({ timeout: 20_000 });
+  });
+});
+
+describe('an ordinary report', () => {
+  it('of 2 MB and many pages opens as before, its first page drawn', async () => {
+    const body = ordinaryReport(24, 1800);
+    expect(body.length).toBeGreaterThan(2 * 1024 * 1024);
+    expect(body.length).toBeLessThan(2.5 * 1024 * 1024);
+    const { page, errors } = await openReport('/long.pdf', () => body);
+    await drawnPages(page).first().waitFor({ timeout: 30_000 });
+    expect(await failure(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
