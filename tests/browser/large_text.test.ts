@@ -135,7 +135,7 @@ describe('text at 200 % on a 360 px wide screen', () => {
       await check(`${route} PDF`);
       await page.locator('.route-page:not([hidden])').getByRole('tab').nth(1).click();
       await page
-        .locator('.route-page:not([hidden]) .chart-page .recharts-surface')
+        .locator('.route-page:not([hidden]) .chart-page .pie-surface')
         .first()
         .waitFor();
       await check(`${route} chart`);

@@ -80,7 +80,10 @@ export const ResultListView = observer(function ResultListView({
   );
 });
 
-/** What the list shows: the progress indicator, the cards or the empty state. */
+/**
+ * What the list shows: the progress indicator, the cards (with the indicator below them while
+ * the rest loads) or the empty state.
+ */
 function ListBody({
   isLoading,
   cards,
@@ -90,15 +93,20 @@ function ListBody({
   cards: readonly ResultListCard[];
   onRetry: () => Promise<void>;
 }) {
-  if (isLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  const progress = (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+  if (isLoading && cards.length === 0) return progress;
   if (cards.length === 0) return <EmptyResults onRetry={onRetry} />;
-  return <CardRows cards={cards} />;
+  // The first screenful stands while the rest of the list loads below it.
+  return (
+    <>
+      <CardRows cards={cards} />
+      {isLoading && progress}
+    </>
+  );
 }
 
 /** A card is half the screen wide less 25, so two cards and their gap fill a row. */

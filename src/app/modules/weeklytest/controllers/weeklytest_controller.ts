@@ -15,11 +15,18 @@ export class WeeklytestController extends StudentReportController {
     });
   }
 
-  /** Queries the results again by the parent's e-mail address; also the empty list's retry. */
+  /**
+   * Queries the results by the parent's e-mail address, the first screenful first; also the
+   * empty list's retry.
+   */
   async getAllWeeklyResults(): Promise<void> {
     const service = new WeeklyTestResultService();
     const email = this.userModel.parentsEmail ?? '';
-    this.setResults(await service.getweeklyResultHistoryByuserparentsemail(email));
+    await this.loadFirstScreenfulThenAll(
+      (count) => service.getweeklyResultHistoryByuserparentsemail(email, count),
+      () => this.weeklyResultList,
+      (results) => this.setResults(results),
+    );
   }
 
   protected override loadResults(): Promise<void> {
