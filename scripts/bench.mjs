@@ -8,7 +8,11 @@ import { startAuthEmulator } from './lib/auth_emulator.mjs';
 import { buildApp, buildBareReact, root } from './lib/builds.mjs';
 import { firstScreenBytes } from './lib/first_screen.mjs';
 import { measureMemory } from './lib/bench_app_runs.mjs';
-import { measureResultsAtScale, queryDelayMs } from './lib/bench_scale.mjs';
+import {
+  measureResultsAtScale,
+  measureStartupOnMobileNetwork,
+  queryDelayMs,
+} from './lib/bench_scale.mjs';
 import { measureIdleScreens } from './lib/idle_main_thread.mjs';
 import { benchReports, measureReportOpen } from './lib/report_open.mjs';
 import {
@@ -171,8 +175,9 @@ async function reportOpening(browser) {
 async function reportScale(browser, barePaint) {
   console.log(`Results at scale, the local backend taking ${queryDelayMs} ms per query…`);
   const scale = await measureResultsAtScale(browser, root);
+  const startup = await measureStartupOnMobileNetwork(browser, root);
   const gateWait = 5000;
-  const startups = scale.startup.map((run) => run.home - gateWait);
+  const startups = startup.map((run) => run.home - gateWait);
   const startupWork = median(startups);
   if (barePaint !== undefined)
     wait(
@@ -182,7 +187,7 @@ async function reportScale(browser, barePaint) {
       `× (${ms(startupWork)} vs ${ms(barePaint)}; runs ${startups.map(ms).join(', ')})`,
     );
   else console.log(`returning parent: work beside the 5 s wait ${startups.map(ms).join(', ')}`);
-  console.log(`start-up marks of the last launch: ${JSON.stringify(scale.startup.at(-1).marks)}`);
+  console.log(`start-up marks of the last launch: ${JSON.stringify(startup.at(-1).marks)}`);
   const big = median(scale.analysisRuns.map((run) => run.charts));
   const small = median(scale.smallAnalysisRuns.map((run) => run.charts));
   wait(

@@ -197,7 +197,6 @@ export async function measureResultsAtScale(browser, root) {
   });
   const url = `http://localhost:${server.httpServer.address().port}/`;
   try {
-    const startup = await measureReturningStartup(browser, url, shortListStudent.digits);
     const analysis = await performanceAnalysis(browser, url, analysisStudent.digits);
     const smallAnalysis = await performanceAnalysis(browser, url, smallAnalysisStudent.digits);
     const analysisAgain = await performanceAnalysis(browser, url, analysisStudent.digits);
@@ -218,7 +217,6 @@ export async function measureResultsAtScale(browser, root) {
       await long.context.close();
     }
     return {
-      startup,
       analysis,
       analysisRuns: [analysis, analysisAgain],
       smallAnalysisRuns: [smallAnalysis, smallAgain],
@@ -231,6 +229,27 @@ export async function measureResultsAtScale(browser, root) {
       shortHeap,
       longHeap,
     };
+  } finally {
+    await server.close();
+  }
+}
+
+/** A returning parent's launches on the same build, over the demo seed. */
+export async function measureStartupOnMobileNetwork(browser, root) {
+  process.env.QUORVEL_SEED = join(root, 'demo', 'seed.json');
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    configLoader: 'bundle',
+    build: { outDir: join(root, 'dist-bench', 'app-mobile-network') },
+    preview: { port: 0 },
+  });
+  try {
+    return await measureReturningStartup(
+      browser,
+      `http://localhost:${server.httpServer.address().port}/`,
+      '9876543210',
+    );
   } finally {
     await server.close();
   }

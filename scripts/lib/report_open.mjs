@@ -127,7 +127,8 @@ export async function measureReportOpen(
     }
     await card.click();
     const firstPage = await pageShown;
-    const pieShown = timeFromTapTo(page, '.pie-label');
+    // The pie's page may be built ahead, off screen: it counts once its tab page is shown.
+    const pieShown = timeFromTapTo(page, '.swipe-page[aria-hidden="false"] .pie-label');
     await page.getByRole('tab', { name: 'Graphical Analysis' }).click();
     const pie = await pieShown;
     return { firstPage, alone, bytes, pie, preloadMs };

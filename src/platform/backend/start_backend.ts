@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
 import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
@@ -19,13 +19,24 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
       disableWarnings: true,
     });
     auth.settings.appVerificationDisabledForTesting = true;
-    const response = await fetch(seedAddress);
-    if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
-    const queryDelayMs = localQueryDelay(import.meta.env.VITE_LOCAL_QUERY_DELAY_MS);
-    const seed = parseSeed(await response.json(), seedAddress);
-    exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
+    // Auth restores the signed-in user while the seed loads.
+    await Promise.all([authReady(auth), startLocalBackend(app)]);
   } else {
     getFirestore(app);
+    await authReady(auth);
   }
+}
+
+async function authReady(auth: Auth): Promise<void> {
   await auth.authStateReady();
+  performance.mark('startup-auth-ready');
+}
+
+async function startLocalBackend(app: FirebaseApp): Promise<void> {
+  const response = await fetch(seedAddress);
+  if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
+  const queryDelayMs = localQueryDelay(import.meta.env.VITE_LOCAL_QUERY_DELAY_MS);
+  const seed = parseSeed(await response.json(), seedAddress);
+  exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
+  performance.mark('startup-local-backend-ready');
 }
