@@ -160,6 +160,7 @@ async function reportOpening(browser) {
       `× (${ms(opened.firstPage)} vs ${ms(opened.alone)}, ${(opened.bytes / 1024).toFixed(0)} KiB)`,
     );
     pie ??= opened;
+    console.log(`${name}: after the tap ${JSON.stringify(opened.split)} (ms)`);
     console.log(
       `${name}: viewers loaded in the background ${ms(opened.preloadMs)} after home; pie ${ms(opened.pie)}`,
     );

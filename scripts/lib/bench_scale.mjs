@@ -196,7 +196,9 @@ export async function measureResultsAtScale(browser, root) {
     preview: { port: 0 },
   });
   const url = `http://localhost:${server.httpServer.address().port}/`;
+  const step = (name) => process.env.BENCH_TRACE && console.log(`scale: ${name}`);
   try {
+    step('analysis');
     const analysis = await performanceAnalysis(browser, url, analysisStudent.digits);
     const smallAnalysis = await performanceAnalysis(browser, url, smallAnalysisStudent.digits);
     const analysisAgain = await performanceAnalysis(browser, url, analysisStudent.digits);
@@ -208,8 +210,11 @@ export async function measureResultsAtScale(browser, root) {
     let shortHeap;
     let longHeap;
     try {
+      step('lists');
       tapTimes = await tapToFirstCards(long.page, short.page, listVisits);
+      step('first cards');
       listTimes = await firstCards(long.page, listVisits);
+      step('heaps');
       shortHeap = await listHeap(short.page);
       longHeap = await listHeap(long.page);
     } finally {

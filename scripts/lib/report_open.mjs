@@ -42,6 +42,7 @@ function timeFromTapTo(page, selector) {
           'pointerdown',
           () => {
             const tapped = performance.now();
+            window.benchTapAt = tapped;
             const look = () => {
               if (document.querySelector(selector)) resolve(performance.now() - tapped);
               else requestAnimationFrame(look);
@@ -127,11 +128,21 @@ export async function measureReportOpen(
     }
     await card.click();
     const firstPage = await pageShown;
+    const split = await page.evaluate(() =>
+      Object.fromEntries(
+        ['pdf-load-start', 'pdf-document-loaded', 'pdf-first-page-drawn'].map((name) => [
+          name,
+          Math.round(
+            (performance.getEntriesByName(name).at(-1)?.startTime ?? NaN) - window.benchTapAt,
+          ),
+        ]),
+      ),
+    );
     // The pie's page may be built ahead, off screen: it counts once its tab page is shown.
     const pieShown = timeFromTapTo(page, '.swipe-page[aria-hidden="false"] .pie-label');
     await page.getByRole('tab', { name: 'Graphical Analysis' }).click();
     const pie = await pieShown;
-    return { firstPage, alone, bytes, pie, preloadMs };
+    return { firstPage, alone, bytes, pie, preloadMs, split };
   } finally {
     await context.close();
     await server.close();

@@ -23,6 +23,7 @@ export function PdfPagesView({ link }: { link: string }) {
     };
     let task: ReturnType<typeof openPdf> | undefined;
     try {
+      performance.mark('pdf-load-start');
       task = openPdf(link);
     } catch {
       void Promise.resolve().then(fail);
@@ -35,6 +36,7 @@ export function PdfPagesView({ link }: { link: string }) {
     };
     task.promise
       .then(async (doc) => {
+        performance.mark('pdf-document-loaded');
         const first = (await doc.getPage(1)).getViewport({ scale: 1 });
         if (active) setLoaded({ doc, firstAspect: first.width / first.height });
       })
