@@ -125,6 +125,7 @@ async function tapToFirstCards(long, short, visits) {
       [long, times.long],
       [short, times.short],
     ]) {
+      await page.evaluate(() => performance.clearMeasures('local-backend query'));
       const cardsShown = page.evaluate(
         () =>
           new Promise((resolve) => {
@@ -147,9 +148,10 @@ async function tapToFirstCards(long, short, visits) {
       );
       await shown(page, '/home').getByText('Chapter Test Result').click();
       into.push(await cardsShown);
-      // The whole list stands before the screen is left: the next visit starts idle.
+      // Every query of the visit (the student, the first screenful, the whole list) has
+      // answered before the screen is left: the next visit starts idle.
       await page.waitForFunction(
-        () => !document.querySelector('[data-route="/chapterresult"] [role="progressbar"]'),
+        () => performance.getEntriesByName('local-backend query').length >= 3,
       );
       await shown(page, '/chapterresult').getByRole('button', { name: 'Back' }).click();
       await page.locator('[data-route="/chapterresult"]').waitFor({ state: 'detached' });

@@ -81,8 +81,8 @@ export const ResultListView = observer(function ResultListView({
 });
 
 /**
- * What the list shows: the progress indicator, the cards (with the indicator below them while
- * the rest loads) or the empty state.
+ * What the list shows: the cards (the first screenful stands while the rest loads), else the
+ * progress indicator while loading, or the empty state.
  */
 function ListBody({
   isLoading,
@@ -93,20 +93,15 @@ function ListBody({
   cards: readonly ResultListCard[];
   onRetry: () => Promise<void>;
 }) {
-  const progress = (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
-  );
-  if (isLoading && cards.length === 0) return progress;
-  if (cards.length === 0) return <EmptyResults onRetry={onRetry} />;
-  // The first screenful stands while the rest of the list loads below it.
-  return (
-    <>
-      <CardRows cards={cards} />
-      {isLoading && progress}
-    </>
-  );
+  if (cards.length > 0) return <CardRows cards={cards} />;
+  if (isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return <EmptyResults onRetry={onRetry} />;
 }
 
 /** A card is half the screen wide less 25, so two cards and their gap fill a row. */
