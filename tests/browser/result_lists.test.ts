@@ -292,8 +292,7 @@ describe.each(reports)('card $card of $list.route', (report) => {
     expect(await texts(chart.locator('.chart-title'))).toEqual(
       report.chartTitle === '' ? [] : [report.chartTitle],
     );
-    if (report.legend.length > 0)
-      await chart.locator('.pie-legend-item-text').first().waitFor();
+    if (report.legend.length > 0) await chart.locator('.pie-legend-item-text').first().waitFor();
     else await chart.locator('.pie-surface').first().waitFor();
     expect(await texts(chart.locator('.pie-legend-item-text'))).toEqual(report.legend);
     expect(await texts(chart.locator('.pie-label'))).toEqual(report.labels);
