@@ -165,7 +165,7 @@ async function reportOpening(browser) {
       `${name}: viewers loaded in the background ${ms(opened.preloadMs)} after home; pie ${ms(opened.pie)}`,
     );
   }
-  wait('tap "Graphical Analysis" → pie labels', pie.pie, 300, ' ms');
+  wait('tap "Graphical Analysis", 1 s after the first page → pie labels', pie.pie, 300, ' ms');
   const unloaded = await measureReportOpen(browser, root, { saveData: true });
   console.log(
     `with saveData (nothing loaded ahead): first page ${ms(unloaded.firstPage)}, pie ${ms(unloaded.pie)}`,

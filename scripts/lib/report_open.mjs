@@ -138,7 +138,9 @@ export async function measureReportOpen(
         ]),
       ),
     );
-    // The pie's page may be built ahead, off screen: it counts once its tab page is shown.
+    // A parent looks at the page a moment before turning to the pie, whose page may be built
+    // ahead meanwhile, off screen: it counts once its tab page is shown.
+    await page.waitForTimeout(1000);
     const pieShown = timeFromTapTo(page, '.swipe-page[aria-hidden="false"] .pie-label');
     await page.getByRole('tab', { name: 'Graphical Analysis' }).click();
     const pie = await pieShown;

@@ -90,6 +90,15 @@ describe('local backend server', () => {
     const beyond = await fetch(address, { headers: { Range: `bytes=${whole.length}-` } });
     expect(beyond.status).toBe(416);
   });
+
+  it('tells that a PDF of the build can be read by parts, and leaves other files alone', async () => {
+    server = await serveWith(seedFile('ok4.json', '{}'));
+    const { port } = server.address() as AddressInfo;
+    const base = `http://127.0.0.1:${port}`;
+    // The plain server under the plugin answers 404: only the plugin's header is looked at.
+    expect((await fetch(`${base}/bench/report.pdf`)).headers.get('accept-ranges')).toBe('bytes');
+    expect((await fetch(`${base}/assets/app.js`)).headers.get('accept-ranges')).toBeNull();
+  });
 });
 
 describe('requestedRange', () => {
