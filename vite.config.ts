@@ -22,8 +22,11 @@ const chunkGroups: { name: string; test: RegExp }[] = [
   { name: 'mui', test: /node_modules[\\/](@mui|@emotion|@popperjs|react-transition-group)[\\/]/ },
   { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
   {
+    // The chart library, with what only it uses: the top-level react-is (Material UI has its
+    // own) and the selector store of its state. Left out, those would land in the one chart
+    // screen that imports the library, which the library would then import back.
     name: 'charts',
-    test: /node_modules[\\/](recharts|victory-vendor|d3-[a-z-]+|@reduxjs|immer|reselect|react-redux|redux|redux-thunk|decimal\.js-light|eventemitter3|es-toolkit)[\\/]/,
+    test: /node_modules[\\/](recharts|victory-vendor|d3-[a-z-]+|@reduxjs|immer|reselect|react-redux|redux|redux-thunk|decimal\.js-light|eventemitter3|es-toolkit|tiny-invariant|internmap)[\\/]|(?<!node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+[\\/])node_modules[\\/](react-is[\\/]|use-sync-external-store[\\/](with-selector|shim[\\/]with-selector|cjs[\\/]use-sync-external-store-(shim[\\/])?with-selector))/,
   },
   { name: 'pdfjs', test: /node_modules[\\/]pdfjs-dist[\\/]/ },
   { name: 'lottie', test: /node_modules[\\/]lottie-web[\\/]/ },

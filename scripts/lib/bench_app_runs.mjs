@@ -1,4 +1,3 @@
-import { writeFileSync, readFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { latestCode } from './emulator_codes.mjs';
@@ -72,76 +71,6 @@ export async function measureMemory(browser, root) {
       () => window.quorvelDiagnostics.controllersOfRemovedRoutes().length,
     );
     return { first, last, firstObjects, lastObjects, leftControllers, samples };
-  } finally {
-    await context.close();
-    await server.close();
-  }
-}
-
-/** A seed in which parent A's student has 50 subtopic results, each with chapter tests. */
-function performanceSeed(root) {
-  const seed = JSON.parse(readFileSync(join(root, 'demo', 'seed.json'), 'utf8'));
-  const student = Object.keys(seed.users).find(
-    (id) => seed.users[id].parentsPhone === `+91${parentDigits}`,
-  );
-  const template = Object.values(seed.SubtopicResultHistory)[0];
-  seed.SubtopicResultHistory = {};
-  for (let index = 1; index <= 50; index++) {
-    const id = `bench-sub-${String(index).padStart(3, '0')}`;
-    seed.SubtopicResultHistory[id] = {
-      ...template,
-      id,
-      userId: student,
-      topicId: `bench-topic-${index % 10}`,
-      subtopicName: `Practice set ${index}`,
-      rightQuestions: index % 9,
-      totalQuestions: 10 + (index % 5),
-    };
-  }
-  const chapterTemplate = Object.values(seed.ExcerciseResultHistory)[0];
-  for (let topic = 0; topic < 10; topic++) {
-    const id = `bench-ex-${topic}`;
-    seed.ExcerciseResultHistory[id] = {
-      ...chapterTemplate,
-      id,
-      userId: student,
-      topicId: `bench-topic-${topic}`,
-    };
-  }
-  const folder = join(root, '.tmp');
-  mkdirSync(folder, { recursive: true });
-  const file = join(folder, 'bench-performance-seed.json');
-  writeFileSync(file, JSON.stringify(seed));
-  return file;
-}
-
-/** Milliseconds from the analysis's last query returning to its charts standing on the screen. */
-export async function measurePerformanceAnalysis(browser, root) {
-  const { server, url } = await serveWithSeed(root, performanceSeed(root));
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  const page = await context.newPage();
-  try {
-    await signIn(page, url);
-    await page
-      .locator('[data-route="/home"]:not([hidden])')
-      .getByRole('button', { name: 'Explore' })
-      .click();
-    const chartShown = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const look = () => {
-            const chart = document.querySelector(
-              '[data-route="/performancepage"] svg.recharts-surface',
-            );
-            const done = performance.getEntriesByName('performance-analysis-queries-done')[0];
-            if (chart && done) resolve(performance.now() - done.startTime);
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-    );
-    await page.getByText('Performance Analysis').first().click();
-    return await chartShown;
   } finally {
     await context.close();
     await server.close();

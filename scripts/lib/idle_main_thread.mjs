@@ -59,7 +59,7 @@ export async function measureIdleScreens(browser, root) {
         await page.locator('.pdf-page canvas, canvas').first().waitFor({ timeout: 30_000 });
         await measure('PDF report', false);
         await page.getByRole('tab', { name: 'Graphical Analysis' }).click();
-        await page.locator('svg.recharts-surface').first().waitFor();
+        await page.locator('.pie-surface').first().waitFor();
         await measure('Graphical Analysis', false);
         await page.getByRole('button', { name: 'Back' }).first().click();
         await onTop(page, route).waitFor();

@@ -1,49 +1,36 @@
-import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { densePageReport, fourPageReport } from '../../tools/demo/sample_reports.mjs';
 import { serveWithSeed, signIn } from './bench_app_runs.mjs';
 import { throttledPage } from './throttled_chromium.mjs';
 
-const reportBytes = 100 * 1024;
+/** The reports the first page is measured on: the sizes a school sends. */
+export const benchReports = [
+  { name: 'dense one-page report', file: 'report-dense-1p.pdf', make: densePageReport },
+  { name: 'four-page report', file: 'report-4p.pdf', make: fourPageReport },
+];
 
 /**
- * A demo report grown to 100 kB by an incremental update that adds one stream of random
- * (incompressible) bytes, as a report with pictures would carry; its pages are unchanged.
+ * Writes the bench reports into the build (served by the preview server, which answers range
+ * requests as a storage bucket does) and a seed in which every chapter test result of parent A
+ * links to `file`.
  */
-function largeReport(root) {
-  const source = readFileSync(
-    join(root, 'demo', 'reports', 'ex-001_rational_and_irrational_numbers.pdf'),
-  );
-  const text = source.toString('latin1');
-  const previousXref = Number(text.match(/startxref\s+(\d+)\s+%%EOF\s*$/)[1]);
-  const trailer = text.slice(text.lastIndexOf('trailer'));
-  const size = Number(trailer.match(/\/Size (\d+)/)[1]);
-  const rootRef = trailer.match(/\/Root (\d+ \d+ R)/)[1];
-  const padding = randomBytes(Math.max(0, reportBytes - source.length - 300));
-  const objectAt = source.length + 1;
-  const head = Buffer.from(`\n${size} 0 obj\n<< /Length ${padding.length} >>\nstream\n`, 'latin1');
-  const tail = Buffer.from('\nendstream\nendobj\n', 'latin1');
-  const xrefAt = objectAt - 1 + head.length + padding.length + tail.length;
-  const xref = Buffer.from(
-    `xref\n${size} 1\n${String(objectAt).padStart(10, '0')} 00000 n \n` +
-      `trailer\n<< /Size ${size + 1} /Root ${rootRef} /Prev ${previousXref} >>\nstartxref\n${xrefAt}\n%%EOF\n`,
-    'latin1',
-  );
-  return Buffer.concat([source, head, padding, tail, xref]);
-}
-
-/** The demo seed, with every chapter test result of parent A linking to the 100 kB report. */
-function largeReportSeed(root, appDist) {
+async function reportSeed(root, appDist, file) {
   const folder = join(appDist, 'bench');
   mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, 'report-100k.pdf'), largeReport(root));
+  const sizes = {};
+  for (const report of benchReports) {
+    const bytes = await report.make();
+    writeFileSync(join(folder, report.file), bytes);
+    sizes[report.file] = bytes.length;
+  }
   const seed = JSON.parse(readFileSync(join(root, 'demo', 'seed.json'), 'utf8'));
   for (const result of Object.values(seed.ExcerciseResultHistory))
-    result.excerciseResultLink = '{origin}/bench/report-100k.pdf';
-  const file = join(root, '.tmp', 'bench-report-seed.json');
+    result.excerciseResultLink = `{origin}/bench/${file}`;
+  const seedFile = join(root, '.tmp', `bench-report-seed-${file}.json`);
   mkdirSync(join(root, '.tmp'), { recursive: true });
-  writeFileSync(file, JSON.stringify(seed));
-  return file;
+  writeFileSync(seedFile, JSON.stringify(seed));
+  return { seedFile, bytes: sizes[file] };
 }
 
 /** Milliseconds from the next tap to the first frame in which `selector` stands. */
@@ -55,6 +42,7 @@ function timeFromTapTo(page, selector) {
           'pointerdown',
           () => {
             const tapped = performance.now();
+            window.benchTapAt = tapped;
             const look = () => {
               if (document.querySelector(selector)) resolve(performance.now() - tapped);
               else requestAnimationFrame(look);
@@ -68,17 +56,39 @@ function timeFromTapTo(page, selector) {
   );
 }
 
+/** Milliseconds to fetch `path` whole in a fresh page under the same profile. */
+async function fetchAlone(browser, url, path) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.goto(`${url}demo/legal/terms.html`, { waitUntil: 'commit' }).catch(() => undefined);
+    return await page.evaluate(async (address) => {
+      const start = performance.now();
+      const response = await fetch(address, { cache: 'no-store' });
+      await response.arrayBuffer();
+      return performance.now() - start;
+    }, `${url}${path}`);
+  } finally {
+    await context.close();
+  }
+}
+
 const onTop = (page, route) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 /**
- * The first report after sign-in, under the mobile profile: the tap on a card to its first
- * page painted, then the tap on "Graphical Analysis" to the pie drawn. With `saveData` the
- * device asks to spare data, so nothing loads ahead: the figures of a report that loads its
- * viewer on the tap.
+ * A report after sign-in, under the mobile profile: with the viewers loaded in the background
+ * and the list idle for 5 s, the tap on a card to its first page drawn, then the tap on
+ * "Graphical Analysis" to the pie's labels; beside them, the same report fetched alone. With
+ * `saveData` the device asks to spare data, so nothing loads ahead: the figures of a report
+ * that loads its viewer on the tap.
  */
-export async function measureReportOpen(browser, root, { saveData = false } = {}) {
+export async function measureReportOpen(
+  browser,
+  root,
+  { saveData = false, file = benchReports[0].file } = {},
+) {
   const appDist = join(root, 'dist-bench', 'app');
-  const { server, url } = await serveWithSeed(root, largeReportSeed(root, appDist));
+  const { seedFile, bytes } = await reportSeed(root, appDist, file);
+  const { server, url } = await serveWithSeed(root, seedFile);
   const { context, page } = await throttledPage(browser);
   if (saveData)
     await context.addInitScript(() =>
@@ -87,6 +97,7 @@ export async function measureReportOpen(browser, root, { saveData = false } = {}
       }),
     );
   try {
+    const alone = await fetchAlone(browser, url, `bench/${file}`);
     await signIn(page, url);
     const preloaded = saveData
       ? undefined
@@ -105,19 +116,35 @@ export async function measureReportOpen(browser, root, { saveData = false } = {}
     await onTop(page, '/home').getByText('Chapter Test Result').click();
     const card = onTop(page, '/chapterresult').getByText('Qs').first();
     await card.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(5000);
     const pageShown = timeFromTapTo(page, '.pdf-page canvas');
     if (process.env.BENCH_TRACE) {
       const t0 = Date.now();
-      page.on('request', (r) => console.log('req', Date.now() - t0, r.url().slice(-60)));
-      page.on('requestfinished', (r) => console.log('fin', Date.now() - t0, r.url().slice(-60)));
+      page.on('request', (r) =>
+        console.log('req', Date.now() - t0, r.headers().range ?? '', r.url().slice(-40)),
+      );
+      page.on('requestfinished', (r) => console.log('fin', Date.now() - t0, r.url().slice(-40)));
       page.on('console', (m) => console.log('console', Date.now() - t0, m.text()));
     }
     await card.click();
     const firstPage = await pageShown;
-    const pieShown = timeFromTapTo(page, '.recharts-pie-sector');
+    const split = await page.evaluate(() =>
+      Object.fromEntries(
+        ['pdf-load-start', 'pdf-document-loaded', 'pdf-first-page-drawn'].map((name) => [
+          name,
+          Math.round(
+            (performance.getEntriesByName(name).at(-1)?.startTime ?? NaN) - window.benchTapAt,
+          ),
+        ]),
+      ),
+    );
+    // A parent looks at the page a moment before turning to the pie, whose page may be built
+    // ahead meanwhile, off screen: it counts once its tab page is shown.
+    await page.waitForTimeout(1000);
+    const pieShown = timeFromTapTo(page, '.swipe-page[aria-hidden="false"] .pie-label');
     await page.getByRole('tab', { name: 'Graphical Analysis' }).click();
     const pie = await pieShown;
-    return { firstPage, pie, preloadMs };
+    return { firstPage, alone, bytes, pie, preloadMs, split };
   } finally {
     await context.close();
     await server.close();

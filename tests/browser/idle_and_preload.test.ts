@@ -36,11 +36,11 @@ const pageHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 
-/** Notes any request for the report viewers' code: pdf.js, its worker, the charts. */
+/** Notes any request for the report viewers' code: pdf.js, its worker, the charts, the pie. */
 const viewerCodeRequests = (context: BrowserContext) => {
   const seen = { viewerCode: false };
   context.on('request', (request) => {
-    if (/pdf\.worker[^/]*\.mjs$|\/assets\/(pdfjs|charts)-/.test(request.url()))
+    if (/pdf\.worker[^/]*\.mjs$|\/assets\/(pdfjs|charts|answer_pie_chart)-/.test(request.url()))
       seen.viewerCode = true;
   });
   return seen;
@@ -142,18 +142,20 @@ describe('animations', () => {
 });
 
 describe('report viewers loaded in the background', () => {
-  it('load pdf.js, its worker and the charts once home has loaded', async () => {
+  it("load pdf.js, its worker and the pie's code once home has loaded", async () => {
     const context = await suite.phoneContext();
     const requested: string[] = [];
     context.on('request', (request) => requested.push(request.url()));
     const home = await openSignIn(context, suite.app.url);
     // Nothing of the report viewers loads on the splash or the sign-in screen.
-    expect(requested.some((url) => /\/assets\/(pdfjs|charts)-/.test(url))).toBe(false);
+    expect(requested.some((url) => /\/assets\/(pdfjs|charts|answer_pie_chart)-/.test(url))).toBe(
+      false,
+    );
     await signInThroughScreen(home, parents.preload);
     await shownPage(home, '/home').waitFor({ timeout: 20_000 });
     await expect
       .poll(() =>
-        ['pdfjs-', 'charts-', 'pdf.worker'].map((name) =>
+        ['pdfjs-', 'answer_pie_chart-', 'pdf.worker'].map((name) =>
           requested.some((url) => url.includes(name)),
         ),
       )

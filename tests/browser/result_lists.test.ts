@@ -295,10 +295,9 @@ describe.each(reports)('card $card of $list.route', (report) => {
     expect(await texts(chart.locator('.chart-title'))).toEqual(
       report.chartTitle === '' ? [] : [report.chartTitle],
     );
-    if (report.legend.length > 0)
-      await chart.locator('.recharts-legend-item-text').first().waitFor();
-    else await chart.locator('.recharts-surface').first().waitFor();
-    expect(await texts(chart.locator('.recharts-legend-item-text'))).toEqual(report.legend);
+    if (report.legend.length > 0) await chart.locator('.pie-legend-item-text').first().waitFor();
+    else await chart.locator('.pie-surface').first().waitFor();
+    expect(await texts(chart.locator('.pie-legend-item-text'))).toEqual(report.legend);
     expect(await texts(chart.locator('.pie-label'))).toEqual(report.labels);
 
     const beforeReturn = (await screensSeen(page)).length;

@@ -106,8 +106,13 @@ export function resetFakeBackend(): void {
   }
 }
 
-/** A result query: logged, answered after a round trip, or failed as the test asked. */
-export async function answerQuery(call: string): Promise<unknown[]> {
+/**
+ * A result query: logged, answered after a round trip, or failed as the test asked. With
+ * `count` it is the query's first screenful, logged as `call` and "first <count>", answering
+ * the first `count` results of `call`.
+ */
+export async function answerQuery(query: string, count?: number): Promise<unknown[]> {
+  const call = count === undefined ? query : `${query} first ${count}`;
   fakeBackend.calls.push(call);
   if (fakeBackend.holdTopicQueries && call.startsWith('topic ')) {
     await new Promise<void>((release) => fakeBackend.held.push(release));
@@ -115,7 +120,7 @@ export async function answerQuery(call: string): Promise<unknown[]> {
     await Promise.resolve();
   }
   if (fakeBackend.failing.has(call)) throw fakeBackend.queryFailure(call);
-  return [...(fakeBackend.results.get(call) ?? [])];
+  return (fakeBackend.results.get(query) ?? []).slice(0, count);
 }
 
 class AuthService {
@@ -161,17 +166,20 @@ class SettingsService {
 }
 
 class ExcerciseResultService {
-  getExcerciseResultHistoryByUser = (userId: string) => answerQuery(`chapter ${userId}`);
+  getExcerciseResultHistoryByUser = (userId: string, count?: number) =>
+    answerQuery(`chapter ${userId}`, count);
   getExcerciseResultHistoryBySubTopicandUserId = (topicId: string, userId: string) =>
     answerQuery(`topic ${topicId} ${userId}`);
 }
 
 class SubtopicResultService {
-  getSubtopicResultHistoryByUserId = (userId: string) => answerQuery(`subtopic ${userId}`);
+  getSubtopicResultHistoryByUserId = (userId: string, count?: number) =>
+    answerQuery(`subtopic ${userId}`, count);
 }
 
 class WeeklyTestResultService {
-  getweeklyResultHistoryByuserparentsemail = (email: string) => answerQuery(`weekly ${email}`);
+  getweeklyResultHistoryByuserparentsemail = (email: string, count?: number) =>
+    answerQuery(`weekly ${email}`, count);
 }
 
 class GlobalPopUp {

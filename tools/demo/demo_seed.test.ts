@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { pdfString } from './pdf_document.mjs';
+import { pdfPagesText } from './pdf_text';
 import {
   REPORTS_DIR,
   SEED_PATH,
@@ -412,8 +412,9 @@ describe('demo parents', () => {
   });
 });
 
+const reports = await buildDemoReports(seed);
+
 describe('demo reports', () => {
-  const reports = buildDemoReports(seed);
 
   it.each(reports.map((report) => [report.fileName, report] as const))(
     '%s on disk is what the generator makes from the seed',
@@ -424,13 +425,17 @@ describe('demo reports', () => {
   );
 
   it.each(answerResults)(
-    "%s: the report's title shows the student's name and the test name",
-    (_id, result) => {
+    "%s: the report's first page shows the student's name, the test name and its kind in Marathi",
+    async (id, result) => {
       const link = (result.excerciseResultLink ?? result.subtopicResultLink) as string;
-      const content = readFileSync(path.join(REPORTS_DIR, reportFileName(link)), 'latin1');
+      const [firstPage] = await pdfPagesText(readFileSync(path.join(REPORTS_DIR, reportFileName(link))));
       const student = seed.users[result.userId as string];
-      expect(content).toContain(pdfString(student.name as string));
-      expect(content).toContain(pdfString(result.subtopicName as string));
+      expect(firstPage).toContain(student.name as string);
+      expect(firstPage).toContain(result.subtopicName as string);
+      expect(firstPage).toContain(`Report ${id}`);
+      // A vowel sign drawn before its letter (ि) comes out of the text in drawing order, so the
+      // check reads words without one.
+      expect(firstPage).toMatch(/(धडा चाचणी|उपविषय) अहवाल|उप.वषय अहवाल/);
     },
   );
 });

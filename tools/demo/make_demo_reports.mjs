@@ -1,14 +1,12 @@
 // Makes the PDF reports of the demo results from demo/seed.json, one file per result, named by the
-// result's report link. Run: node tools/demo/make_demo_reports.mjs
+// result's report link: text in Latin and Devanagari, tables and the student's picture, drawn
+// with PDFKit. Run: node tools/demo/make_demo_reports.mjs
 
 import { mkdir, readFile, readdir, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { PAGE_HEIGHT, PAGE_WIDTH, serializePdf } from './pdf_document.mjs';
-import { BRAND, MUTED, ReportCanvas, WHITE } from './report_canvas.mjs';
-import { drawTable } from './report_table.mjs';
-import { wrapText } from './helvetica_metrics.mjs';
+import { BRAND, MUTED, PAGE_WIDTH, ReportDocument, WHITE } from './report_document.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const SEED_PATH = path.join(ROOT, 'demo', 'seed.json');
@@ -85,10 +83,20 @@ function longDate(iso) {
   return `${day} ${MONTHS[month - 1]} ${year}`;
 }
 
-/** "2025-06-27T10:15:00.000" as "D:20250627101500". @param {string} iso */
-function pdfDate(iso) {
-  return `D:${iso.slice(0, 19).replace(/[-T:]/g, '')}`;
+/** "2025-06-27T10:15:00.000" as that moment in UTC, the report's creation date. @param {string} iso */
+function creationDate(iso) {
+  return new Date(`${iso.slice(0, 19)}Z`);
 }
+
+/** The date every weekly report carries: weekly results have no date of their own. */
+const WEEKLY_CREATION_DATE = new Date('2025-07-01T00:00:00Z');
+
+/** The Marathi name of each kind of report, as the app's Marathi screens call its results. */
+const KIND_IN_MARATHI = {
+  'Chapter Test Report': 'धडा चाचणी अहवाल',
+  'Subtopic Test Report': 'उपविषय अहवाल',
+  'Weekly Test Report': 'साप्ताहिक चाचणी अहवाल',
+};
 
 /** A closing line that fits the score. @param {number} part @param {number} whole */
 function closingRemark(part, whole) {
@@ -103,61 +111,61 @@ function closingRemark(part, whole) {
 
 /**
  * The label and value pairs under the title, two pairs to a line.
- * @param {ReportCanvas} canvas
+ * @param {ReportDocument} report
  * @param {[string, string][]} pairs
  */
-function drawDetails(canvas, pairs) {
-  const half = canvas.width / 2;
+function drawDetails(report, pairs) {
+  const half = report.width / 2;
   const labelWidth = 78;
+  const valueWidth = half - labelWidth - 8;
   for (let i = 0; i < pairs.length; i += 2) {
     const row = pairs.slice(i, i + 2);
-    const wrapped = row.map(([, value]) => wrapText(value, 'regular', 10, half - labelWidth - 8));
-    const height = Math.max(...wrapped.map((lines) => lines.length)) * 13;
-    canvas.ensureSpace(height);
-    row.forEach(([label], column) => {
-      const x = canvas.left + column * half;
-      canvas.text(x, canvas.y, label, { style: 'bold', size: 9, colour: MUTED });
-      wrapped[column].forEach((line, index) => {
-        canvas.text(x + labelWidth, canvas.y - index * 13, line, { style: 'regular', size: 10 });
-      });
+    const height = Math.max(...row.map(([, value]) => report.heightOf(value, {}, valueWidth)));
+    report.ensureSpace(height);
+    row.forEach(([label, value], column) => {
+      const x = report.left + column * half;
+      report.text(x, report.y + 1, label, { weight: 'bold', size: 9, colour: MUTED });
+      report.text(x + labelWidth, report.y, value, { width: valueWidth });
     });
-    canvas.y -= height + 3;
+    report.y += height + 3;
   }
 }
 
 /**
- * The coloured band and the title block of the first page.
- * @param {ReportCanvas} canvas
- * @param {{ kind: string, reportId: string, date: string, student: string, test: string }} head
+ * The coloured band and the title block of the first page, with the student's picture.
+ * @param {ReportDocument} report
+ * @param {{ kind: keyof typeof KIND_IN_MARATHI, reportId: string, date: string, student: string, test: string, picture?: string }} head
  */
-function drawTitle(canvas, head) {
-  canvas.box(0, PAGE_HEIGHT - 78, PAGE_WIDTH, 78, BRAND);
-  canvas.text(canvas.left, PAGE_HEIGHT - 38, 'Quorvel Parents', {
-    style: 'bold',
-    size: 20,
-    colour: WHITE,
-  });
-  canvas.text(canvas.left, PAGE_HEIGHT - 58, head.kind, {
-    style: 'regular',
+function drawTitle(report, head) {
+  report.box(0, 0, PAGE_WIDTH, 78, BRAND);
+  report.text(report.left, 22, 'Quorvel Parents', { weight: 'bold', size: 20, colour: WHITE });
+  report.text(report.left, 50, `${head.kind} \u00b7 ${KIND_IN_MARATHI[head.kind]}`, {
     size: 11,
     colour: WHITE,
   });
-  const corner = {
-    style: /** @type {const} */ ('regular'),
-    size: 9,
-    colour: WHITE,
-    align: /** @type {const} */ ('right'),
-  };
-  canvas.text(canvas.right, PAGE_HEIGHT - 38, `Report ${head.reportId}`, corner);
-  if (head.date !== '') canvas.text(canvas.right, PAGE_HEIGHT - 58, head.date, corner);
-  canvas.y = PAGE_HEIGHT - 78 - 34;
-  canvas.paragraph(head.student, { style: 'bold', size: 18 });
-  canvas.y -= 2;
-  for (const line of wrapText(head.test, 'bold', 14, canvas.width)) {
-    canvas.text(canvas.left, canvas.y, line, { style: 'bold', size: 14, colour: BRAND });
-    canvas.y -= 19;
+  const corner = { size: 9, colour: WHITE, align: /** @type {const} */ ('right'), width: 200 };
+  report.text(report.right - 200, 26, `Report ${head.reportId}`, corner);
+  if (head.date !== '') report.text(report.right - 200, 50, head.date, corner);
+  report.y = 78 + 20;
+  const pictureSize = 64;
+  if (head.picture !== undefined) {
+    report.svg(head.picture, report.right - pictureSize, report.y, pictureSize);
   }
-  canvas.y -= 6;
+  const textWidth = report.width - pictureSize - 12;
+  report.text(report.left, report.y, head.student, { weight: 'bold', size: 18, width: textWidth });
+  report.y += 26;
+  const testStyle = { weight: /** @type {const} */ ('bold'), size: 14, colour: BRAND };
+  report.text(report.left, report.y, head.test, { ...testStyle, width: textWidth });
+  report.y = Math.max(
+    report.y + report.heightOf(head.test, testStyle, textWidth) + 10,
+    78 + 20 + pictureSize + 10,
+  );
+}
+
+/** The student's picture from demo/images, when the record names one there. @param {DemoDocument} student */
+async function studentPicture(student) {
+  const match = /^\{origin\}\/demo\/images\/([a-z0-9_]+\.svg)$/.exec(student.imageUrl ?? '');
+  return match ? readFile(path.join(ROOT, 'demo', 'images', match[1]), 'utf8') : undefined;
 }
 
 /**
@@ -185,21 +193,27 @@ function firstName(name) {
  * @param {string} id document id
  * @param {DemoDocument} result
  * @param {'Chapter Test Report' | 'Subtopic Test Report'} kind
- * @returns {Buffer}
+ * @returns {Promise<Buffer>}
  */
-function answerReport(seed, id, result, kind) {
+async function answerReport(seed, id, result, kind) {
   const student = seed.users?.[result.userId];
   if (student === undefined) throw new Error(`${id}: no student ${result.userId}`);
   /** @type {DemoDocument[]} */
   const answers = result.subtopicAnswer ?? [];
   const [subject, chapter] = CHAPTERS.get(result.topicId) ?? ['', result.topicId ?? ''];
-  const canvas = new ReportCanvas(`${student.name} \u2013 ${result.subtopicName}`);
+  const canvas = new ReportDocument(`${student.name} \u2013 ${result.subtopicName}`, {
+    title: `${student.name} \u2013 ${result.subtopicName}`,
+    author: student.school ?? 'Quorvel Parents',
+    subject: kind,
+    creationDate: creationDate(result.createdAt),
+  });
   drawTitle(canvas, {
     kind,
     reportId: id,
     date: longDate(result.createdAt),
     student: student.name,
     test: result.subtopicName,
+    picture: await studentPicture(student),
   });
   drawDetails(canvas, [
     ...schoolDetails(seed, student),
@@ -220,8 +234,7 @@ function answerReport(seed, id, result, kind) {
   const right = result.rightQuestions;
   const total = result.totalQuestions;
   canvas.heading('Marks by question category');
-  drawTable(
-    canvas,
+  canvas.table(
     [
       { title: 'Question category', width: 199 },
       { title: 'Questions', width: 75, align: 'right' },
@@ -242,18 +255,17 @@ function answerReport(seed, id, result, kind) {
           percent(right, total),
         ],
         bold: true,
-        shade: /** @type {[number, number, number]} */ ([0.94, 0.94, 0.94]),
+        shade: '#f0f0f0',
       },
     ],
   );
   canvas.paragraph(
     `Score: ${right} of ${total} (${percent(right, total)})   Grade: ${grade(right, total)}`,
-    { style: 'bold', size: 11 },
+    { weight: 'bold', size: 11 },
   );
 
   canvas.heading('Question-wise answers');
-  drawTable(
-    canvas,
+  canvas.table(
     [
       { title: 'No.', width: 28, align: 'center' },
       { title: 'Question', width: 179 },
@@ -273,7 +285,7 @@ function answerReport(seed, id, result, kind) {
           answer.correctAnswer,
           ok ? 'Right' : 'Wrong',
         ],
-        shade: ok ? undefined : /** @type {[number, number, number]} */ ([0.99, 0.92, 0.92]),
+        shade: ok ? undefined : '#fcebeb',
       };
     }),
   );
@@ -301,12 +313,7 @@ function answerReport(seed, id, result, kind) {
   remarks.push(closingRemark(right, total));
   canvas.bulletList('Remarks', remarks);
 
-  return serializePdf(canvas.finish(`Quorvel Parents demo report ${id}, made for trying the app`), {
-    title: `${student.name} \u2013 ${result.subtopicName}`,
-    author: student.school ?? 'Quorvel Parents',
-    subject: kind,
-    creationDate: pdfDate(result.createdAt),
-  });
+  return canvas.finish(`Quorvel Parents demo report ${id}, made for trying the app`);
 }
 
 /**
@@ -314,21 +321,27 @@ function answerReport(seed, id, result, kind) {
  * @param {DemoSeed} seed
  * @param {string} id
  * @param {DemoDocument} result
- * @returns {Buffer}
+ * @returns {Promise<Buffer>}
  */
-function weeklyReport(seed, id, result) {
+async function weeklyReport(seed, id, result) {
   const student = Object.values(seed.users ?? {}).find(
     (user) => user.parentsEmail === result.userparentsemail,
   );
   if (student === undefined) throw new Error(`${id}: no student for ${result.userparentsemail}`);
   const marks = Number(result.objmarks);
-  const canvas = new ReportCanvas(`${result.username} \u2013 ${result.weeklytopicname}`);
+  const canvas = new ReportDocument(`${result.username} \u2013 ${result.weeklytopicname}`, {
+    title: `${result.username} \u2013 Weekly Test: ${result.weeklytopicname}`,
+    author: student.school ?? 'Quorvel Parents',
+    subject: 'Weekly Test Report',
+    creationDate: WEEKLY_CREATION_DATE,
+  });
   drawTitle(canvas, {
     kind: 'Weekly Test Report',
     reportId: id,
     date: '',
     student: result.username,
     test: `Weekly Test: ${result.weeklytopicname}`,
+    picture: await studentPicture(student),
   });
   drawDetails(canvas, [
     ...schoolDetails(seed, student),
@@ -338,8 +351,7 @@ function weeklyReport(seed, id, result) {
     ['Questions', String(WEEKLY_QUESTIONS)],
   ]);
   canvas.heading('Marks');
-  drawTable(
-    canvas,
+  canvas.table(
     [
       { title: 'Part', width: 199 },
       { title: 'Questions', width: 75, align: 'right' },
@@ -360,13 +372,13 @@ function weeklyReport(seed, id, result) {
       {
         cells: ['Total', String(WEEKLY_QUESTIONS), '', String(WEEKLY_QUESTIONS), String(marks)],
         bold: true,
-        shade: /** @type {[number, number, number]} */ ([0.94, 0.94, 0.94]),
+        shade: '#f0f0f0',
       },
     ],
   );
   canvas.paragraph(
     `Score: ${marks} of ${WEEKLY_QUESTIONS} (${percent(marks, WEEKLY_QUESTIONS)})   Grade: ${grade(marks, WEEKLY_QUESTIONS)}`,
-    { style: 'bold', size: 11 },
+    { weight: 'bold', size: 11 },
   );
   const remarks = [
     `${firstName(result.username)} scored ${marks} of ${WEEKLY_QUESTIONS} marks in the weekly ${result.weeklysubjectname} test on ${result.weeklytopicname}.`,
@@ -374,37 +386,33 @@ function weeklyReport(seed, id, result) {
     closingRemark(marks, WEEKLY_QUESTIONS),
   ];
   canvas.bulletList('Remarks', remarks);
-  return serializePdf(canvas.finish(`Quorvel Parents demo report ${id}, made for trying the app`), {
-    title: `${result.username} \u2013 Weekly Test: ${result.weeklytopicname}`,
-    author: student.school ?? 'Quorvel Parents',
-    subject: 'Weekly Test Report',
-  });
+  return canvas.finish(`Quorvel Parents demo report ${id}, made for trying the app`);
 }
 
 /**
  * Every report of the seed, in the order of its collections and document ids.
  * @param {DemoSeed} seed
- * @returns {DemoReport[]}
+ * @returns {Promise<DemoReport[]>}
  */
-export function buildDemoReports(seed) {
+export async function buildDemoReports(seed) {
   /** @type {DemoReport[]} */
   const reports = [];
   for (const [id, result] of Object.entries(seed.ExcerciseResultHistory ?? {})) {
     reports.push({
       fileName: reportFileName(result.excerciseResultLink),
-      bytes: answerReport(seed, id, result, 'Chapter Test Report'),
+      bytes: await answerReport(seed, id, result, 'Chapter Test Report'),
     });
   }
   for (const [id, result] of Object.entries(seed.SubtopicResultHistory ?? {})) {
     reports.push({
       fileName: reportFileName(result.subtopicResultLink),
-      bytes: answerReport(seed, id, result, 'Subtopic Test Report'),
+      bytes: await answerReport(seed, id, result, 'Subtopic Test Report'),
     });
   }
   for (const [id, result] of Object.entries(seed.weeklyresultsubmit ?? {})) {
     reports.push({
       fileName: reportFileName(result.weeklyresultlink),
-      bytes: weeklyReport(seed, id, result),
+      bytes: await weeklyReport(seed, id, result),
     });
   }
   return reports;
@@ -413,7 +421,7 @@ export function buildDemoReports(seed) {
 /** Writes the reports and removes PDF files that no result links to any more. */
 async function main() {
   const seed = JSON.parse(await readFile(SEED_PATH, 'utf8'));
-  const reports = buildDemoReports(seed);
+  const reports = await buildDemoReports(seed);
   await mkdir(REPORTS_DIR, { recursive: true });
   const wanted = new Set(reports.map((report) => report.fileName));
   for (const name of await readdir(REPORTS_DIR)) {

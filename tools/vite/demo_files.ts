@@ -14,8 +14,28 @@ const contentTypes: Record<string, string> = {
 };
 
 /**
+ * The byte range that a `Range` header asks of a body of `size` bytes: one range only, as the
+ * PDF viewer asks; undefined for no header or one this server does not serve in part (several
+ * ranges), 'unsatisfiable' for a range outside the body.
+ */
+export function requestedRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [, from, to] = match;
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (start > end || start >= size) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
  * Serves a file below `folder` for a request path below `prefix`; answers false when the path
- * names nothing there. Paths that climb out of the folder are refused.
+ * names nothing there. Paths that climb out of the folder are refused. A request for one byte
+ * range gets that part alone, as a storage bucket answers it, so the PDF viewer can read a
+ * report's first page before the rest of the file.
  */
 export async function serveDemoFile(
   folder: string,
@@ -39,8 +59,20 @@ export async function serveDemoFile(
   try {
     if (!(await stat(file)).isFile()) return false;
     const body = await readFile(file);
-    response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    const range = requestedRange(request.headers.range, body.length);
+    if (range === 'unsatisfiable') {
+      response.writeHead(416, { 'Content-Range': `bytes */${body.length}` });
+      response.end();
+      return true;
+    }
+    const part = range ? body.subarray(range.start, range.end + 1) : body;
+    response.writeHead(range ? 206 : 200, {
+      'Content-Type': type,
+      'Content-Length': part.length,
+      'Accept-Ranges': 'bytes',
+      ...(range && { 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` }),
+    });
+    response.end(request.method === 'HEAD' ? undefined : part);
     return true;
   } catch {
     return false;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Connect, ResolvedConfig } from 'vite';
 import { seedAddress } from '../../src/platform/local/seed_address';
+import { requestedRange } from './demo_files';
 import { localBackendPlugin } from './local_backend_plugin';
 
 const folder = mkdtempSync(join(tmpdir(), 'quorvel-seed-'));
@@ -74,5 +75,45 @@ describe('local backend server', () => {
     expect(legal.headers.get('content-type')).toContain('text/html');
     expect((await fetch(`${base}/demo/..%2Fpackage.json`)).status).toBe(404);
     expect((await fetch(`${base}/demo/%2E%2E/package.json`)).status).toBe(404);
+  });
+
+  it('answers a byte range of a demo file with that part alone', async () => {
+    server = await serveWith(seedFile('ok3.json', '{}'));
+    const { port } = server.address() as AddressInfo;
+    const address = `http://127.0.0.1:${port}/demo/legal/terms.html`;
+    const whole = Buffer.from(await (await fetch(address)).arrayBuffer());
+    const part = await fetch(address, { headers: { Range: 'bytes=10-19' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 10-19/${whole.length}`);
+    expect(part.headers.get('accept-ranges')).toBe('bytes');
+    expect(Buffer.from(await part.arrayBuffer()).equals(whole.subarray(10, 20))).toBe(true);
+    const beyond = await fetch(address, { headers: { Range: `bytes=${whole.length}-` } });
+    expect(beyond.status).toBe(416);
+  });
+
+  it('tells that a PDF of the build can be read by parts, and leaves other files alone', async () => {
+    server = await serveWith(seedFile('ok4.json', '{}'));
+    const { port } = server.address() as AddressInfo;
+    const base = `http://127.0.0.1:${port}`;
+    // The plain server under the plugin answers 404: only the plugin's header is looked at.
+    expect((await fetch(`${base}/bench/report.pdf`)).headers.get('accept-ranges')).toBe('bytes');
+    expect((await fetch(`${base}/assets/app.js`)).headers.get('accept-ranges')).toBeNull();
+  });
+});
+
+describe('requestedRange', () => {
+  it.each([
+    ['no header', undefined, undefined],
+    ['a closed range', 'bytes=0-9', { start: 0, end: 9 }],
+    ['an open range', 'bytes=90-', { start: 90, end: 99 }],
+    ['the last bytes', 'bytes=-10', { start: 90, end: 99 }],
+    ['an end past the body', 'bytes=95-200', { start: 95, end: 99 }],
+    ['a start past the body', 'bytes=100-', 'unsatisfiable'],
+    ['a range backwards', 'bytes=9-3', 'unsatisfiable'],
+    ['several ranges: the whole body', 'bytes=0-1,5-6', undefined],
+    ['another unit', 'items=0-1', undefined],
+    ['no bounds', 'bytes=-', undefined],
+  ])('%s', (_case, header, range) => {
+    expect(requestedRange(header, 100)).toEqual(range);
   });
 });

@@ -38,6 +38,9 @@ export function localBackendPlugin(): Plugin {
       );
       return;
     }
+    // The static server answers byte ranges but says so only on a ranged answer; the PDF
+    // viewer reads a report by parts only when the whole answer says so, as a bucket's does.
+    if (url.pathname.endsWith('.pdf')) response.setHeader('Accept-Ranges', 'bytes');
     next();
   };
 

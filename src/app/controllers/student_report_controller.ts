@@ -6,6 +6,12 @@ import { findParentStudents } from './parent_students';
 import { isRecordFault } from './record_fault';
 
 /**
+ * Results on one screen of a phone and the rows drawn beyond it: two cards to a row, four rows
+ * on a 740 px screen and the list's four rows of overscan below.
+ */
+export const firstScreenful = 16;
+
+/**
  * The load that every report screen shares: the student of the signed-in parent (the selected
  * child, where several share the number), then the screen's own results. A failed step ends the
  * load with `isLoading` still set, so the screen keeps its progress indicator; but on a result
@@ -50,6 +56,38 @@ export abstract class StudentReportController extends Controller {
 
   /** The screen's results, each query awaited in turn; runs once the student is known. */
   protected abstract loadResults(): Promise<void>;
+
+  /**
+   * Runs a list's query twice at once: for its first screenful, shown as soon as it answers
+   * (unless the whole list came first), and whole, which then replaces it; the whole list only
+   * adds cards below the first ones. When the whole query fails, the list is put back as it
+   * was before and the failure is thrown.
+   */
+  protected async loadFirstScreenfulThenAll<T>(
+    query: (count?: number) => Promise<readonly T[]>,
+    shown: () => readonly T[],
+    show: (results: readonly T[]) => void,
+  ): Promise<void> {
+    const before = shown();
+    let whole = false;
+    const first = query(firstScreenful).then(
+      (results) => {
+        if (!whole) show(results);
+      },
+      () => undefined,
+    );
+    try {
+      const results = await query();
+      whole = true;
+      show(results);
+    } catch (error) {
+      whole = true;
+      show(before);
+      throw error;
+    } finally {
+      await first;
+    }
+  }
 
   /** The student's document id, or the empty text when the record has none. */
   protected get studentId(): string {

@@ -46,7 +46,9 @@ export const PdfView = observer(function PdfView({
           ]}
         />
       </PageAppBar>
+      {/* The pie is built behind the report while the phone is idle: the tab only shows it. */}
       <SwipePages
+        buildAhead
         index={tab}
         onIndexChange={setTab}
         pages={[

@@ -5,6 +5,7 @@ import {
   connectAuthEmulator,
   indexedDBLocalPersistence,
   initializeAuth,
+  type Auth,
 } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { exposeLocalDocuments } from '../local/local_documents';
@@ -41,16 +42,28 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
       getFirestore(app),
       ...emulatorHostAndPort(env.VITE_FIRESTORE_EMULATOR_URL),
     );
+    await authReady(auth);
   } else if (isLocalBackend(app.options.projectId)) {
-    const queryDelayMs = localQueryDelay(import.meta.env.VITE_LOCAL_QUERY_DELAY_MS);
-    const seed = await readSeed();
-    exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
+    // Auth restores the signed-in user while the seed loads.
+    await Promise.all([authReady(auth), startLocalBackend(app)]);
   } else {
     getFirestore(app);
     if (env.VITE_APP_CHECK_RECAPTCHA_KEY)
       await startAppCheck(app, env.VITE_APP_CHECK_RECAPTCHA_KEY);
+    await authReady(auth);
   }
+}
+
+async function authReady(auth: Auth): Promise<void> {
   await auth.authStateReady();
+  performance.mark('startup-auth-ready');
+}
+
+async function startLocalBackend(app: FirebaseApp): Promise<void> {
+  const queryDelayMs = localQueryDelay(env.VITE_LOCAL_QUERY_DELAY_MS);
+  const seed = await readSeed();
+  exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
+  performance.mark('startup-local-backend-ready');
 }
 
 /**

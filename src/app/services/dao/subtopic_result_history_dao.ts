@@ -2,6 +2,9 @@ import type { SubtopicResultHistoryData } from '../../model/subtopicresulthistor
 
 /** The subtopic test results of "SubtopicResultHistory". */
 export abstract class SubtopicResultServiceDAO {
-  /** The results whose `userId` equals `userId`. */
-  abstract getSubtopicResultHistoryByUserId(userId: string): Promise<SubtopicResultHistoryData[]>;
+  /** The results whose `userId` equals `userId`; with `count`, only the first `count` of them. */
+  abstract getSubtopicResultHistoryByUserId(
+    userId: string,
+    count?: number,
+  ): Promise<SubtopicResultHistoryData[]>;
 }

@@ -2,6 +2,12 @@ import type { WeeklyResultData } from '../../model/weeklyresult';
 
 /** The weekly test results of "weeklyresultsubmit". */
 export abstract class WeeklyTestResultServiceDAO {
-  /** The results whose `userparentsemail` equals `email` exactly; any failure is given as its text. */
-  abstract getweeklyResultHistoryByuserparentsemail(email: string): Promise<WeeklyResultData[]>;
+  /**
+   * The results whose `userparentsemail` equals `email` exactly; with `count`, only the first
+   * `count` of them. Any failure is given as its text.
+   */
+  abstract getweeklyResultHistoryByuserparentsemail(
+    email: string,
+    count?: number,
+  ): Promise<WeeklyResultData[]>;
 }

@@ -1,4 +1,5 @@
 import { query, where, type CollectionReference } from 'firebase/firestore';
+import { firstOf } from './first_of';
 import { readQuery } from '../../../platform/firebase/query_reads';
 import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
 import { SubtopicResultServiceDAO } from '../dao/subtopic_result_history_dao';
@@ -15,8 +16,11 @@ export class SubtopicResultService extends SubtopicResultServiceDAO {
 
   override async getSubtopicResultHistoryByUserId(
     userId: string,
+    count?: number,
   ): Promise<SubtopicResultHistoryData[]> {
-    const result = await readQuery(query(this.results, where('userId', '==', userId)));
+    const result = await readQuery(
+      query(this.results, where('userId', '==', userId), ...firstOf(count)),
+    );
     return result.docs.map((document) => document.data());
   }
 }

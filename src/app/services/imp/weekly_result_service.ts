@@ -1,4 +1,5 @@
 import { query, where, type CollectionReference } from 'firebase/firestore';
+import { firstOf } from './first_of';
 import { readQuery } from '../../../platform/firebase/query_reads';
 import { WeeklyResultData } from '../../model/weeklyresult';
 import { WeeklyTestResultServiceDAO } from '../dao/weekly_result_service_dao';
@@ -16,9 +17,12 @@ export class WeeklyTestResultService extends WeeklyTestResultServiceDAO {
   /** Fails with the text of any error, not the error itself. */
   override async getweeklyResultHistoryByuserparentsemail(
     email: string,
+    count?: number,
   ): Promise<WeeklyResultData[]> {
     try {
-      const result = await readQuery(query(this.results, where('userparentsemail', '==', email)));
+      const result = await readQuery(
+        query(this.results, where('userparentsemail', '==', email), ...firstOf(count)),
+      );
       return result.docs.map((document) => document.data());
     } catch (error) {
       throw String(error);

@@ -87,7 +87,10 @@ export const ResultListView = observer(function ResultListView({
   );
 });
 
-/** What the list shows: the progress indicator, the cards or the empty state. */
+/**
+ * What the list shows: the cards (the first screenful stands while the rest loads), else the
+ * progress indicator while loading, or the empty state.
+ */
 function ListBody({
   isLoading,
   cards,
@@ -97,6 +100,7 @@ function ListBody({
   cards: readonly ResultListCard[];
   onRetry: () => Promise<void>;
 }) {
+  if (cards.length > 0) return <CardRows cards={cards} />;
   if (isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -104,8 +108,7 @@ function ListBody({
       </Box>
     );
   }
-  if (cards.length === 0) return <EmptyResults onRetry={onRetry} />;
-  return <CardRows cards={cards} />;
+  return <EmptyResults onRetry={onRetry} />;
 }
 
 /** A card is half the screen wide less 25, so two cards and their gap fill a row. */

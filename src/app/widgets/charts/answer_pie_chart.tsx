@@ -1,56 +1,106 @@
 import { useTheme } from '@mui/material/styles';
-import { Legend, lightTheme, Pie, PieChart, RechartsThemeProvider } from 'recharts';
-import type { PieLabelRenderProps } from 'recharts';
+import { chartPalette } from '../../theme/chart_palette';
 import type { ChartData } from '../ChartData';
+import { pieSlices } from './pie_slices';
+import { useBoxSize } from './use_box_size';
 
-const radian = Math.PI / 180;
+/** Room around the pie inside its box, in pixels. */
+const margin = 5;
 
-/** The pie of the answer categories: one slice per point, labelled unless its size is 0. */
+/**
+ * The pie of the answer categories: one slice per point, clockwise from the top, in the chart
+ * palette's colours, labelled unless its size is 0; the legend lists every point in its order.
+ * Drawn as plain SVG, so the first pie costs no chart library.
+ */
 export function AnswerPieChart({ chartData }: { chartData: readonly ChartData[] }) {
-  const data = chartData.map((point) => ({ x: point.x, y: point.y, text: point.text }));
-  // The legend lists the slices in the order of the points, as the pie draws them.
   const theme = useTheme();
-  const order = new Map(chartData.map((point, index) => [point.x, index]));
-  const renderLabel = (props: PieLabelRenderProps) => {
-    const point = chartData[props.index ?? -1];
-    if (!point || point.y === 0 || point.text === '') return null;
-    const radius = props.middleRadius ?? (props.innerRadius + props.outerRadius) / 2;
-    const angle = -(props.midAngle ?? 0) * radian;
-    return (
-      <text
-        x={props.cx + radius * Math.cos(angle)}
-        y={props.cy + radius * Math.sin(angle)}
-        fill={theme.palette.app.white}
-        fontSize={13}
-        fontWeight={700}
-        textAnchor="middle"
-        dominantBaseline="central"
-        className="pie-label"
-      >
-        {point.text}
-      </text>
-    );
-  };
+  const [box, size] = useBoxSize();
+  const colour = (index: number) => chartPalette[index % chartPalette.length];
+  const radius = Math.max(0, (Math.min(size.width, size.height) - 2 * margin) / 2) * 0.8;
+  const centre = { x: size.width / 2, y: size.height / 2 };
+  const slices = pieSlices(
+    chartData.map((point) => point.y),
+    centre,
+    radius,
+  );
   return (
-    <RechartsThemeProvider value={lightTheme}>
-      <PieChart responsive style={{ width: '100%', height: '100%' }}>
-        <Pie
-          data={data}
-          dataKey="y"
-          nameKey="x"
-          outerRadius="80%"
-          startAngle={90}
-          endAngle={-270}
-          label={renderLabel}
-          labelLine={false}
-          isAnimationActive={false}
-        />
-        <Legend
-          position="bottom"
-          itemSorter={(item) => order.get(String(item.value)) ?? order.size}
-          wrapperStyle={{ lineHeight: 1.6 }}
-        />
-      </PieChart>
-    </RechartsThemeProvider>
+    <div
+      className="answer-pie"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div ref={box} style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        {size.width > 0 && (
+          <svg
+            className="pie-surface"
+            width={size.width}
+            height={size.height}
+            viewBox={`0 0 ${size.width} ${size.height}`}
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            {slices.map((slice, index) =>
+              slice.path === '' ? null : (
+                <path
+                  key={index}
+                  className="pie-slice"
+                  d={slice.path}
+                  fill={colour(index)}
+                  stroke={colour(index)}
+                />
+              ),
+            )}
+            {slices.map((slice, index) => {
+              const point = chartData[index];
+              if (point.y === 0 || point.text === '') return null;
+              return (
+                <text
+                  key={index}
+                  x={slice.label.x}
+                  y={slice.label.y}
+                  fill={theme.palette.app.white}
+                  fontSize={13}
+                  fontWeight={700}
+                  textAnchor="middle"
+                  dominantBaseline="central"
+                  className="pie-label"
+                >
+                  {point.text}
+                </text>
+              );
+            })}
+          </svg>
+        )}
+      </div>
+      <ul
+        className="pie-legend"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '0.5ex',
+          textAlign: 'center',
+          lineHeight: 1.6,
+          backgroundColor: theme.palette.app.white,
+          borderRadius: 4,
+        }}
+      >
+        {chartData.map((point, index) => (
+          <li
+            key={index}
+            className="pie-legend-item"
+            style={{ display: 'inline-block', marginRight: 10, color: colour(index) }}
+          >
+            <svg
+              width={14}
+              height={14}
+              viewBox="0 0 32 32"
+              aria-hidden
+              style={{ marginRight: 4, verticalAlign: 'middle' }}
+            >
+              <rect x={0} y={4} width={32} height={24} fill={colour(index)} />
+            </svg>
+            <span className="pie-legend-item-text">{point.x}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

@@ -1,24 +1,50 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `task` once the main thread is idle; answers how to call it off. */
+function whenIdle(task: () => void): () => void {
+  const idle = window as IdleWindow;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(task, { timeout: 3000 });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 500);
+  return () => clearTimeout(timer);
+}
 
 /**
  * Tab pages side by side in a horizontal scroll-snap strip: a tab change shows its page at once,
- * a horizontal swipe changes the tab. A page is first built when it is shown or swiped towards.
+ * a horizontal swipe changes the tab. A page is first built when it is shown or swiped towards;
+ * with `buildAhead`, every page is built once the main thread is idle, so a tab change only
+ * scrolls to a page already drawn.
  */
 export function SwipePages({
   index,
   onIndexChange,
   pages,
+  buildAhead = false,
 }: {
   index: number;
   onIndexChange: (index: number) => void;
   pages: readonly ReactNode[];
+  buildAhead?: boolean;
 }) {
   const stripRef = useRef<HTMLDivElement>(null);
   /** The index last reported from a swipe, which needs no scrolling of its own. */
   const swipedTo = useRef<number | undefined>(undefined);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set(built).add(index));
+
+  const pageCount = pages.length;
+  useEffect(() => {
+    if (!buildAhead) return;
+    return whenIdle(() => setBuilt(new Set(Array.from({ length: pageCount }, (_, page) => page))));
+  }, [buildAhead, pageCount]);
 
   useLayoutEffect(() => {
     const strip = stripRef.current;

@@ -15,7 +15,7 @@ export function savesData(device: Navigator = navigator): boolean {
 
 /**
  * Loads the report viewers' code in the background once the main thread is idle: the PDF
- * viewer with pdf.js and its worker, and the chart code, so the first report and its chart
+ * viewer with pdf.js and its worker, and the pie's code, so the first report and its pie
  * open at once. Called by the home screen once it has loaded, so it never competes with the
  * first screen; skipped when the device asks to spare data. Runs once per run.
  */

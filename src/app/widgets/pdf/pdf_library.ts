@@ -28,8 +28,19 @@ export function discardPdfWorker(): void {
   sharedWorker = undefined;
 }
 
-/** Starts loading the PDF at `link`; fails at once for an address that cannot be parsed. */
+/**
+ * Starts loading the PDF at `link`; fails at once for an address that cannot be parsed. Where
+ * the host answers byte ranges (a storage bucket does), only the parts the shown pages need are
+ * read, so a long report's first page does not wait for its last; elsewhere the file comes
+ * whole.
+ */
 export function openPdf(link: string): PDFDocumentLoadingTask {
   void startPdfWorker();
-  return getDocument({ url: link, ...reportDocumentLimits, worker: sharedWorker });
+  return getDocument({
+    url: link,
+    ...reportDocumentLimits,
+    worker: sharedWorker,
+    disableStream: true,
+    disableAutoFetch: true,
+  });
 }

@@ -78,6 +78,8 @@ export const PdfPageView = memo(function PdfPageView({
       });
       await renderTask.promise;
       if (cancelled) return;
+      // For the browser's performance panel and the bench: where a report's first page stands.
+      if (pageNumber === 1) performance.mark('pdf-first-page-drawn');
       // The drawn page shows at once; its selectable text joins it when ready.
       releaseCanvases(holder);
       holder.replaceChildren(canvas);

@@ -34,6 +34,7 @@ export function PdfPagesView({ link }: { link: string }) {
     };
     let task: ReturnType<typeof openPdf> | undefined;
     try {
+      performance.mark('pdf-load-start');
       task = openPdf(link);
     } catch {
       void Promise.resolve().then(fail);
@@ -61,8 +62,13 @@ export function PdfPagesView({ link }: { link: string }) {
     };
     loading.promise
       .then(async (doc) => {
-        const { length } = await doc.getDownloadInfo();
-        guard.length(length);
+        performance.mark('pdf-document-loaded');
+        // Answers once every byte is in: with byte ranges only when the whole file was read,
+        // so the first page does not wait for it.
+        void doc.getDownloadInfo().then(
+          ({ length }) => guard.length(length),
+          () => undefined,
+        );
         if (!active) return;
         const first = (await doc.getPage(1)).getViewport({ scale: 1 });
         if (active) {

@@ -1,6 +1,7 @@
 import { FirebaseError } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthorizationStatus } from '../../../../platform/messaging/notification_permission';
+import { pushMessaging } from '../../../../platform/messaging/push_messaging';
 import { AuthController } from './auth_controller';
 import {
   fakeBackend as backend,
@@ -113,5 +114,26 @@ describe('AuthController.onInit', () => {
     ]);
     expect(controller.isUserRegistered).toBe(false);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it("looks the student up while the permission request is still open, its message after the permission's", async () => {
+    backend.signedInPhone = '+919000000001';
+    let answer: (status: AuthorizationStatus) => void = () => undefined;
+    const asked = vi
+      .spyOn(pushMessaging, 'requestPermission')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = new AuthController();
+    const done = controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.lookups).toEqual(['+919000000001']);
+    expect(backend.snacks).toEqual([]);
+    answer('denied');
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(backend.snacks).toEqual([
+      'error: Please turn on notification to receive updates',
+      notRegistered,
+    ]);
+    asked.mockRestore();
   });
 });

@@ -10,6 +10,8 @@ import { NoElementError } from '../../../services/imp/no_element_error';
 import { GlobalPopUp } from '../../../widgets/global_snackbar';
 import { notRegisteredMessage } from './not_registered_message';
 
+type LookupOutcome = { found: true } | { found: false; failure: unknown };
+
 /** How long the splash stays after the start-up steps. */
 export const splashWaitMillis = 5000;
 
@@ -37,13 +39,20 @@ export class AuthController extends Controller {
     });
     // A messaging token that the last logout could not delete (offline) is deleted now.
     void pushMessaging.resumeTokenDeletion().catch(() => undefined);
-    const status = await pushMessaging.requestPermission();
+    // The lookup does not wait for the permission: its message still comes after the
+    // permission's.
+    const permission = pushMessaging.requestPermission();
+    const lookup = phoneAuth.isSignedIn()
+      ? this.lookUpAppUser(String(phoneAuth.currentPhoneNumber()))
+      : undefined;
+    const status = await permission;
     if (status === 'authorized' || status === 'provisional') {
       new GlobalPopUp().showSuccessSnackBar('Notification enabled successfully');
     } else if (status === 'denied') {
       new GlobalPopUp().showErrorSnackBar('Please turn on notification to receive updates');
     }
-    if (phoneAuth.isSignedIn()) await this.loadAppUser(String(phoneAuth.currentPhoneNumber()));
+    if (lookup) this.reportLookup(await lookup);
+    performance.mark('startup-gate-steps-done');
     await new Promise((resolve) => setTimeout(resolve, splashWaitMillis));
     runInAction(() => {
       this.isLoading = false;
@@ -52,23 +61,31 @@ export class AuthController extends Controller {
   }
 
   /**
-   * Looks up the student of `phone`; a failure is reported, not thrown: a missing student as
-   * not registered, any other failure (no connection, say) with its own text.
+   * Looks up the student of `phone`; a failure is answered for `reportLookup`, not thrown: a
+   * missing student is reported as not registered, any other failure (no connection, say) with
+   * its own text.
    */
-  async loadAppUser(phone: string): Promise<void> {
+  private async lookUpAppUser(phone: string): Promise<LookupOutcome> {
     try {
       const user = await new AuthService().getUserByParentsPhone(phone);
       runInAction(() => {
         this.userModel = user;
         this.isUserRegistered = true;
       });
+      return { found: true };
     } catch (error) {
       runInAction(() => {
         this.isUserRegistered = false;
       });
-      new GlobalPopUp().showErrorSnackBar(
-        error instanceof NoElementError ? tr(notRegisteredMessage) : errorText(error),
-      );
+      return { found: false, failure: error };
     }
+  }
+
+  private reportLookup(outcome: LookupOutcome): void {
+    if (outcome.found) return;
+    const { failure } = outcome;
+    new GlobalPopUp().showErrorSnackBar(
+      failure instanceof NoElementError ? tr(notRegisteredMessage) : errorText(failure),
+    );
   }
 }

@@ -16,10 +16,18 @@ export class ChapterresultController extends StudentReportController {
     });
   }
 
-  /** Queries the results again by the student's id; also the empty list's retry. */
+  /**
+   * Queries the results by the student's id, the first screenful first; also the empty list's
+   * retry.
+   */
   async getAllExcerciseResults(): Promise<void> {
     const service = new ExcerciseResultService();
-    this.setResults(await service.getExcerciseResultHistoryByUser(this.studentId));
+    const studentId = this.studentId;
+    await this.loadFirstScreenfulThenAll(
+      (count) => service.getExcerciseResultHistoryByUser(studentId, count),
+      () => this.excerciseResultList,
+      (results) => this.setResults(results),
+    );
   }
 
   protected override loadResults(): Promise<void> {

@@ -1,4 +1,4 @@
-import { observe } from 'mobx';
+import { autorun, observe } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
 import { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
@@ -7,7 +7,10 @@ import { WeeklyResultData } from '../../../model/weeklyresult';
 import { SubtopicresultController } from '../../subtopicresult/controllers/subtopicresult_controller';
 import { WeeklytestController } from '../../weeklytest/controllers/weeklytest_controller';
 import { ChapterresultController } from './chapterresult_controller';
-import type { StudentReportController } from '../../../controllers/student_report_controller';
+import {
+  firstScreenful,
+  type StudentReportController,
+} from '../../../controllers/student_report_controller';
 import {
   fakeBackend as backend,
   resetFakeBackend,
@@ -110,7 +113,11 @@ describe.each(kinds)('$name', (kind) => {
     expect(controller.isLoading).toBe(true);
     expect(kind.shown(controller)).toEqual([]);
     await load;
-    expect(backend.calls).toEqual(['user +919876543210', kind.query(student)]);
+    expect(backend.calls).toEqual([
+      'user +919876543210',
+      `${kind.query(student)} first ${firstScreenful}`,
+      kind.query(student),
+    ]);
     expect(controller.userModel).toBe(student);
     expect(kind.shown(controller)).toEqual(kind.results);
     expect(controller.isLoading).toBe(false);
@@ -123,7 +130,7 @@ describe.each(kinds)('$name', (kind) => {
     [
       'the results query fails',
       () => backend.failing.add(kind.query(student)),
-      ['user +919876543210', kind.query(student)],
+      ['user +919876543210', `${kind.query(student)} first ${firstScreenful}`, kind.query(student)],
     ],
   ])('stops and stays loading when %s', async (_, breakIt, calls) => {
     breakIt();
@@ -145,7 +152,10 @@ describe.each(kinds)('$name', (kind) => {
     const changes = loadingChanges(controller);
 
     await kind.retry(controller);
-    expect(backend.calls).toEqual([kind.query(student)]);
+    expect(backend.calls).toEqual([
+      `${kind.query(student)} first ${firstScreenful}`,
+      kind.query(student),
+    ]);
     expect(kind.shown(controller)).toEqual(kind.results);
     expect(changes).toEqual([]);
     expect(controller.isLoading).toBe(false);
@@ -191,6 +201,36 @@ describe.each(kinds)('$name', (kind) => {
     await controller.onInit();
     expect(controller.isLoading).toBe(false);
     expect(controller.loadError).toBe('"rollNo" must be a whole number, but is a text');
+  });
+
+  it('shows the first screenful before the whole list, which it then ends as the query gives it', async () => {
+    const many = Array.from({ length: firstScreenful + 5 }, (_, index) => ({
+      ...(kind.results[index % kind.results.length] as object),
+      number: index,
+    }));
+    backend.results.set(kind.query(student), many);
+    const controller = kind.make();
+    const states: [number, boolean][] = [];
+    const stop = autorun(() => states.push([kind.shown(controller).length, controller.isLoading]));
+    await controller.onInit();
+    stop();
+    expect(states).toEqual([
+      [0, false],
+      [0, true],
+      [firstScreenful, true],
+      [many.length, true],
+      [many.length, false],
+    ]);
+    expect(kind.shown(controller)).toEqual(many);
+  });
+
+  it('a failing whole query after its first screenful leaves nothing of it on the list', async () => {
+    backend.results.set(kind.query(student), kind.results);
+    backend.failing.add(kind.query(student));
+    const controller = kind.make();
+    await expect(controller.onInit()).rejects.toThrow();
+    expect(kind.shown(controller)).toEqual([]);
+    expect(controller.isLoading).toBe(true);
   });
 
   it('a failing retry leaves the list as it was', async () => {

@@ -16,10 +16,18 @@ export class SubtopicresultController extends StudentReportController {
     });
   }
 
-  /** Queries the results again by the student's id; also the empty list's retry. */
+  /**
+   * Queries the results by the student's id, the first screenful first; also the empty list's
+   * retry.
+   */
   async getAllSubtopicResults(): Promise<void> {
     const service = new SubtopicResultService();
-    this.setResults(await service.getSubtopicResultHistoryByUserId(this.studentId));
+    const studentId = this.studentId;
+    await this.loadFirstScreenfulThenAll(
+      (count) => service.getSubtopicResultHistoryByUserId(studentId, count),
+      () => this.subtopicResultList,
+      (results) => this.setResults(results),
+    );
   }
 
   protected override loadResults(): Promise<void> {

@@ -17,9 +17,9 @@ export class WeeklytestController extends StudentReportController {
   }
 
   /**
-   * Queries the results again by the parent's e-mail address; also the empty list's retry.
-   * A record without an address has no weekly results: no query runs, as results stored
-   * without an address belong to no one family.
+   * Queries the results by the parent's e-mail address, the first screenful first; also the
+   * empty list's retry. A record without an address has no weekly results: no query runs, as
+   * results stored without an address belong to no one family.
    */
   async getAllWeeklyResults(): Promise<void> {
     const email = this.userModel.parentsEmail ?? '';
@@ -28,7 +28,11 @@ export class WeeklytestController extends StudentReportController {
       return;
     }
     const service = new WeeklyTestResultService();
-    this.setResults(await service.getweeklyResultHistoryByuserparentsemail(email));
+    await this.loadFirstScreenfulThenAll(
+      (count) => service.getweeklyResultHistoryByuserparentsemail(email, count),
+      () => this.weeklyResultList,
+      (results) => this.setResults(results),
+    );
   }
 
   protected override loadResults(): Promise<void> {
