@@ -90,7 +90,9 @@ describe('the splash painted by the page', () => {
     const page = await context.newPage();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/index-*.js', async (route) => {
+    // The app's code and the logo both wait, so the logo arrives during the take-over: the
+    // splash may not move when its picture comes either.
+    await page.route(/\/assets\/(index-.*\.js|images\/logo2\.png)$/, async (route) => {
       await held;
       await route.continue();
     });
@@ -98,9 +100,16 @@ describe('the splash painted by the page', () => {
     await page.locator('.splash--static .splash__name').waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const brand = page.locator('.splash__brand');
+    const logo = page.locator('.splash__logo');
+    expect(await logo.evaluate((image: HTMLImageElement) => image.complete)).toBe(false);
     const before = await brand.boundingBox();
     release();
     await page.locator('.splash:not(.splash--static) [data-asset] svg').waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('.splash__logo')).every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
     expect(await brand.boundingBox()).toEqual(before);
   });
 });
