@@ -4,6 +4,13 @@ import { useAppUnderTest } from './support/app_under_test';
 import { openHome, openSignIn, shownPage } from './support/home_session';
 import { signInThroughScreen } from './support/sign_in';
 
+declare global {
+  interface Window {
+    /** The splash brand's boxes seen frame by frame, as JSON, while the app takes over. */
+    splashBoxes?: Set<string>;
+  }
+}
+
 const fixture = 'tests/browser/fixtures/idle_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
 const parents = { animation: '9712120001', saveData: '9712120002', preload: '9712120003' };
@@ -90,18 +97,43 @@ describe('the splash painted by the page', () => {
     const page = await context.newPage();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/index-*.js', async (route) => {
+    // The app's code and the logo both wait, so the logo arrives during the take-over: the
+    // splash may not move when its picture comes either.
+    await page.route(/\/assets\/(index-.*\.js|images\/logo2\.png)$/, async (route) => {
       await held;
       await route.continue();
     });
     await page.goto(suite.app.url, { waitUntil: 'commit' });
     await page.locator('.splash--static .splash__name').waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const brand = page.locator('.splash__brand');
-    const before = await brand.boundingBox();
+    const logo = page.locator('.splash__logo');
+    expect(await logo.evaluate((image: HTMLImageElement) => image.complete)).toBe(false);
+    // The take-over has two steps: React's own splash while the interface loads, then the start
+    // gate's. The brand's box is read now and at every frame until the start gate's stands.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      window.splashBoxes = seen;
+      const read = () => {
+        const box = document.querySelector('.splash__brand')?.getBoundingClientRect();
+        if (box) seen.add(JSON.stringify([box.x, box.y, box.width, box.height]));
+        if (window.splashBoxes === seen) requestAnimationFrame(read);
+      };
+      read();
+    });
     release();
-    await page.locator('.splash:not(.splash--static) [data-asset] svg').waitFor();
-    expect(await brand.boundingBox()).toEqual(before);
+    await page.locator('.route-page[data-route="/auth"] .splash [data-asset] svg').waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('.splash__logo')).every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    const boxes = await page.evaluate(() => {
+      const seen = [...(window.splashBoxes ?? [])];
+      window.splashBoxes = undefined;
+      return seen.map((box) => JSON.parse(box) as number[]);
+    });
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0][2]).toBeGreaterThan(0);
   });
 });
 

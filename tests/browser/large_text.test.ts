@@ -134,7 +134,9 @@ describe('text at 200 % on a 360 px wide screen', () => {
         .waitFor({ timeout: 15_000 });
       await check(`${route} PDF`);
       await page.locator('.route-page:not([hidden])').getByRole('tab').nth(1).click();
-      await page.locator('.route-page:not([hidden]) .chart-page .pie-surface').first().waitFor();
+      // A weekly result carries no answers: its chart page shows the message instead of a pie.
+      const chart = route === '/weeklytest' ? '.chart-empty' : '.pie-surface';
+      await page.locator(`.route-page:not([hidden]) .chart-page ${chart}`).first().waitFor();
       await check(`${route} chart`);
       await back(page);
       await shownPage(page, route).waitFor();

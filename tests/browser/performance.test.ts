@@ -14,9 +14,11 @@ import {
 // tests of topic A with 3 and 5 right answers and of topic B one with 7 of 12. The total is 15,
 // so the column chart shows (10, 190) and (10, 210) and the bar chart (12, 220).
 // report_lists_broken.json: a chapter test result that does not fit its record.
+// performance_empty.json: the same student without any result.
 const fixtures = {
   example: 'tests/browser/fixtures/performance.json',
   broken: 'tests/browser/fixtures/performance_broken.json',
+  empty: 'tests/browser/fixtures/performance_empty.json',
 };
 const route = '/performancepage';
 
@@ -85,6 +87,25 @@ describe('the performance analysis', () => {
     expect(await texts(shownPage(page).locator('.recharts-legend-item-text'))).toEqual([
       'Rational Numbers on a Number Line',
     ]);
+  });
+
+  it('says so on both tabs, in the current language, for a student without results', async () => {
+    const page = await openPerformance('empty');
+    await tabs(page).first().waitFor();
+    const message = (text: string) => shownPage(page).getByRole('status').getByText(text);
+    await message('No results to show yet.').waitFor();
+    expect(await texts(shownPage(page).locator('.chart-title'))).toEqual([
+      'Chapter wise Performance',
+    ]);
+    expect(await shownPage(page).locator('.recharts-surface').count()).toBe(0);
+
+    await tabs(page).nth(1).click();
+    await message('No results to show yet.').waitFor();
+    expect(await shownPage(page).locator('.recharts-surface').count()).toBe(0);
+    await setDeviceLanguage(page, 'hi-IN');
+    await message('दिखाने के लिए अभी कोई परिणाम नहीं है।').waitFor();
+    await setDeviceLanguage(page, 'mr-IN');
+    await message('दाखवण्यासाठी अद्याप कोणतेही निकाल नाहीत.').waitFor();
   });
 
   it('changes the tab when the pages are swiped', async () => {

@@ -237,7 +237,16 @@ interface ReportCase {
   chartTitle: string;
   legend: string[];
   labels: string[];
+  /** The message in the chart's place when it has no slice to draw. */
+  message?: string;
 }
+
+/** The empty pie's message in each language. */
+const noRightAnswers = {
+  en: 'No right answers by question category to show for this result.',
+  hi: 'इस परिणाम में प्रश्न श्रेणी के अनुसार दिखाने के लिए कोई सही उत्तर नहीं है।',
+  mr: 'या निकालात प्रश्न प्रकारानुसार दाखवण्यासाठी एकही बरोबर उत्तर नाही.',
+};
 
 const reports: ReportCase[] = [
   {
@@ -266,7 +275,16 @@ const reports: ReportCase[] = [
     legend: ['Logical', 'Analytical'],
     labels: ['75.00%', '25.00%'],
   },
-  { list: weeklyList, card: 1, pdfLine: 'Report wk-001', chartTitle: '', legend: [], labels: [] },
+  // A weekly result carries no answers: no pie, a message instead.
+  {
+    list: weeklyList,
+    card: 1,
+    pdfLine: 'Report wk-001',
+    chartTitle: '',
+    legend: [],
+    labels: [],
+    message: noRightAnswers.en,
+  },
 ];
 
 describe.each(reports)('card $card of $list.route', (report) => {
@@ -295,8 +313,13 @@ describe.each(reports)('card $card of $list.route', (report) => {
     expect(await texts(chart.locator('.chart-title'))).toEqual(
       report.chartTitle === '' ? [] : [report.chartTitle],
     );
-    if (report.legend.length > 0) await chart.locator('.pie-legend-item-text').first().waitFor();
-    else await chart.locator('.pie-surface').first().waitFor();
+    if (report.message === undefined) {
+      await chart.locator('.pie-legend-item-text').first().waitFor();
+      expect(await chart.locator('.chart-empty').count()).toBe(0);
+    } else {
+      await chart.getByRole('status').getByText(report.message, { exact: true }).waitFor();
+      expect(await chart.locator('.pie-surface').count()).toBe(0);
+    }
     expect(await texts(chart.locator('.pie-legend-item-text'))).toEqual(report.legend);
     expect(await texts(chart.locator('.pie-label'))).toEqual(report.labels);
 
@@ -330,9 +353,13 @@ describe('a change of language', () => {
     await shownRoute(page).getByRole('tab').nth(1).click();
     const chart = shownRoute(page).locator('.chart-page');
     await chart.getByText('छात्र परिणाम सांख्यिकी देखें').waitFor();
+    // The weekly result's pie is empty: its message follows the language too.
+    const emptyPie = list === weeklyList;
+    if (emptyPie) await chart.getByText(noRightAnswers.hi, { exact: true }).waitFor();
 
     await setDeviceLanguage(page, 'mr-IN');
     await chart.getByText('विद्यार्थी अहवाल आकडेवारी पहा').waitFor();
+    if (emptyPie) await chart.getByText(noRightAnswers.mr, { exact: true }).waitFor();
     expect(await appBarTitle(page).innerText()).toBe('विद्यार्थी अहवाल पहा');
     expect(await texts(shownRoute(page).getByRole('tab'))).toEqual([
       'अहवाल द्या',

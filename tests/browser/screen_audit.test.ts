@@ -91,7 +91,9 @@ describe.each(languages)('every screen in $name', (language) => {
       await shownRoute(page).locator('.pdf-report .pdf-page').first().waitFor({ timeout: 15_000 });
       await audit(`${route} PDF`);
       await shownRoute(page).getByRole('tab').nth(1).click();
-      await shownRoute(page).locator('.chart-page .pie-surface').first().waitFor();
+      // A weekly result carries no answers: its chart page shows the message instead of a pie.
+      const chart = route === '/weeklytest' ? '.chart-empty' : '.pie-surface';
+      await shownRoute(page).locator(`.chart-page ${chart}`).first().waitFor();
       await audit(`${route} chart`);
       await back(page);
       await shownPage(page, route).waitFor();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../constants/tr';
 import type { ChartData } from './ChartData';
 import { ChartPage } from './charts/chart_page';
+import { EmptyChart } from './charts/empty_chart';
 import { preloadableView } from './loading/preloadable_view';
 
 /** The chart code; `preload` fetches it ahead of the first report (report_preload.ts). */
@@ -9,7 +10,10 @@ export const AnswerPieChart = preloadableView(() =>
   import('./charts/answer_pie_chart').then((m) => m.AnswerPieChart),
 );
 
-/** The pie chart page of a result's right answers by question category. */
+/**
+ * The pie chart page of a result's right answers by question category; a short message instead
+ * when there is no slice to draw (no answers, or none right).
+ */
 export const GraphView = observer(function GraphView({
   title,
   chartData,
@@ -19,7 +23,11 @@ export const GraphView = observer(function GraphView({
 }) {
   return (
     <ChartPage appBarTitle={tr('Student Result Statistics View')} title={title}>
-      <AnswerPieChart chartData={chartData} />
+      {chartData.some((point) => point.y > 0) ? (
+        <AnswerPieChart chartData={chartData} />
+      ) : (
+        <EmptyChart message="noRightAnswers" />
+      )}
     </ChartPage>
   );
 });

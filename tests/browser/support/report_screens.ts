@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signInThroughScreen } from './sign_in';
-import { phoneContext as phoneSizedContext } from './home_session';
+import { letMessagesPass, phoneContext as phoneSizedContext } from './home_session';
 import { passStartGate } from './start_gate';
 
 /** The parents of the report fixtures: each test file signs in a number of its own. */
@@ -87,7 +87,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 /**
  * Opens the app, passes the start gate, signs the parent in through the sign-in screen and waits
- * for the home screen's report entries.
+ * for the home screen's report entries and for the sign-in's message bars to leave: they float
+ * over the foot of every screen (the PDF viewer's zoom buttons among them) for seconds each.
  */
 export async function signedInHome(
   context: BrowserContext,
@@ -100,6 +101,7 @@ export async function signedInHome(
   await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
   await signInThroughScreen(page, parentDigits);
   await page.locator('[data-opens="/chapterresult"]').waitFor({ timeout: 15_000 });
+  await letMessagesPass(page);
   return page;
 }
 

@@ -8,27 +8,31 @@ export type PreloadableView<P extends object> = FunctionComponent<P> & {
 /**
  * Wraps a component's dynamic import. Once its code has loaded (ahead of time by `preload`, or
  * at its first render) it renders at once, with no suspension, so a view loaded in the
- * background never flashes its fallback.
+ * background never flashes its fallback. Every render calls `use` on the same promise: a render
+ * that suspended must find `use` again when it is retried.
  */
 export function preloadableView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): PreloadableView<P> {
-  let view: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (loaded) => {
-        view = loaded;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    if (loading) return loading;
+    const tracked: Promise<ComponentType<P>> = load().then(
+      (view) => {
+        // Marked as React marks a promise it has seen settle (FulfilledReactPromise), so
+        // `use` answers at once, also on a first render after a preload.
+        Object.assign(tracked, { status: 'fulfilled', value: view });
+        return view;
       },
       (error: unknown) => {
         // A failed download may be tried again by the next render or preload.
         loading = undefined;
         throw error;
       },
-    ));
-  const View = (props: P) => {
-    if (!view) use(preload());
-    return view ? createElement(view, props) : null;
+    );
+    loading = tracked;
+    return tracked;
   };
-  return Object.assign(View, { preload });
+  const View = (props: P) => createElement(use(start()), props);
+  return Object.assign(View, { preload: () => start().then(() => undefined) });
 }
