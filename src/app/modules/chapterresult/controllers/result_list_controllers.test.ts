@@ -251,7 +251,7 @@ describe.each(kinds.filter((kind) => kind.name !== 'WeeklytestController'))('$na
     backend.results.set(kind.query(bare), kind.results.slice(0, 1));
     const controller = kind.make();
     await controller.onInit();
-    expect(backend.calls[1]).toMatch(/^\w+ $/);
+    expect(backend.calls[2]).toMatch(/^\w+ $/);
     expect(kind.shown(controller)).toEqual(kind.results.slice(0, 1));
   });
 });
