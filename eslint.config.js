@@ -1,10 +1,23 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { aliasesUnder, layerFolders, testFolders } from './tools/lint/layer_aliases.mjs';
+import { nearImports } from './tools/lint/near_imports.mjs';
 import { noCycle } from './tools/lint/no_cycle.mjs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The layer aliases as the resolver takes them, so the zones below see through "@app/…". */
+const resolverAliases = Object.fromEntries(
+  Object.entries(aliasesUnder(root, { ...layerFolders, ...testFolders })).map(([alias, folder]) => [
+    alias,
+    [folder],
+  ]),
+);
 
 /** Only the services, the platform adapters and start-up may talk to an SDK directly. */
 const sdkImports = {
@@ -39,6 +52,13 @@ const layerZones = [
     message: 'Shared widgets import no screen module; pass what they need as props.',
   },
 ];
+
+/** The app's own code takes nothing from the tests' helpers (only its tests do). */
+const testHelpersZone = {
+  target: './src',
+  from: './tests',
+  message: 'Only tests import the test helpers.',
+};
 
 /** The screen modules of src/app/modules, each a route's screen with its binding and controllers. */
 const screenModules = [
@@ -108,7 +128,7 @@ export default tseslint.config(
           patterns: [
             ...sdkImports.patterns,
             {
-              group: ['**/framework/state/registry_instance'],
+              group: ['**/framework/state/registry_instance', '@framework/state/registry_instance'],
               message:
                 'Reach a controller with useController, or register one with useRegistration.',
             },
@@ -129,17 +149,24 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX, layers: { rules: { 'no-cycle': noCycle } } },
+    plugins: {
+      'import-x': importX,
+      layers: { rules: { 'no-cycle': noCycle, 'near-imports': nearImports } },
+    },
     settings: {
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'], alias: resolverAliases }),
       ],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenModuleZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...screenModuleZones, testHelpersZone] },
+      ],
       'layers/no-cycle': ['error', { ignoreExternal: true }],
+      'layers/near-imports': 'error',
     },
   },
   {

@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { aliasesUnder } from './tools/lint/layer_aliases.mjs';
 import { localBackendPlugin } from './tools/vite/local_backend_plugin';
 import {
   contentSecurityPolicy,
@@ -96,6 +98,8 @@ function policyMetaTag(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), localBackendPlugin(), webApp, policyMetaTag(mode)],
+  // The service worker's build (vite-plugin-pwa) takes the same aliases from here.
+  resolve: { alias: aliasesUnder(fileURLToPath(new URL('.', import.meta.url))) },
   server: { port: 5173, host: 'localhost' },
   preview: {
     port: 4173,

@@ -105,6 +105,105 @@ describe('the layer rules reject', () => {
       uses('AnswerData', './answer'),
       'layers/no-cycle',
     ],
+    [
+      'the framework importing the app by its alias',
+      'src/framework/state/example.ts',
+      uses('en', '@app/modules/languages/en_us'),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a platform adapter importing the app by its alias',
+      'src/platform/store/example.ts',
+      uses('UserModel', '@app/model/user'),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a record importing a platform adapter by its alias',
+      'src/app/model/example.ts',
+      uses('errorText', '@platform/firebase/error_text'),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a record importing a service by its alias',
+      'src/app/model/example.ts',
+      uses('NoElementError', '@app/services/imp/no_element_error'),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a widget importing a screen module by its alias',
+      'src/app/widgets/pdf/example.tsx',
+      uses('HomeController', '@app/modules/home/controllers/home_controller'),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a screen module importing one it does not show, by its alias',
+      'src/app/modules/weeklytest/views/example.tsx',
+      uses(
+        'ChapterresultController',
+        '@app/modules/chapterresult/controllers/chapterresult_controller',
+      ),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the home module importing the auth module by its alias',
+      'src/app/modules/home/views/example.tsx',
+      uses('AuthView', '@app/modules/auth/views/auth_view'),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a screen reaching the registry by its alias',
+      'src/app/modules/home/views/components/example.tsx',
+      uses('registry', '@framework/state/registry_instance'),
+      'no-restricted-imports',
+    ],
+    [
+      'an import cycle through an alias',
+      'src/app/model/date_time.ts',
+      uses('readText', '@app/model/json_fields'),
+      'layers/no-cycle',
+    ],
+    [
+      "the app importing the tests' helpers",
+      'src/app/services/imp/example.ts',
+      uses('fakeModules', '@tests/support/fake_backend'),
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'an import that climbs two folders',
+      'src/app/widgets/pdf/example.tsx',
+      uses('GlobalController', '../../controllers/global_controller'),
+      'layers/near-imports',
+    ],
+    [
+      'an import that climbs five folders',
+      'src/app/modules/home/views/components/example.tsx',
+      uses('useController', '../../../../../framework/state/use_controller'),
+      'layers/near-imports',
+    ],
+    [
+      'a re-export that climbs two folders',
+      'src/platform/auth/example.ts',
+      "export { runtimePlatform } from '../../platform/runtime_platform';\n",
+      'layers/near-imports',
+    ],
+    [
+      'an import() that climbs two folders',
+      'src/app/routes/example.ts',
+      "export const load = () => import('../../framework/routing/lazy_page');\n",
+      'layers/near-imports',
+    ],
+    [
+      'a vi.mock() that climbs three folders',
+      'src/app/controllers/example.test.ts',
+      "import { vi } from 'vitest';\nvi.mock('../../../platform/store/device_store');\n",
+      'layers/near-imports',
+    ],
+    [
+      'an import that climbs out of the layers',
+      'src/app/constants/example.ts',
+      uses('securityHeaders', '../../../tools/web/security_headers.mjs'),
+      'layers/near-imports',
+    ],
   ])('%s', async (_case, filePath, code, ruleId) => {
     const result = await lint(filePath, code);
     expect(result.messages.map((message) => message.ruleId)).toContain(ruleId);
@@ -134,7 +233,7 @@ describe('the layer rules accept', () => {
     [
       'the auth module showing the home screen',
       'src/app/modules/auth/views/example.tsx',
-      uses('HomeView', '../../home/views/home_view'),
+      uses('HomeView', '@app/modules/home/views/home_view'),
     ],
     [
       'a screen module importing its own controller',
@@ -144,22 +243,55 @@ describe('the layer rules accept', () => {
     [
       'a screen reaching its controller through useController',
       'src/app/modules/weeklytest/views/example.tsx',
-      uses('useController', '../../../../framework/state/use_controller'),
+      uses('useController', '@framework/state/use_controller'),
     ],
     [
       'a binding registering in the registry',
       'src/app/modules/weeklytest/bindings/example.ts',
-      uses('registry', '../../../../framework/state/registry_instance'),
+      uses('registry', '@framework/state/registry_instance'),
     ],
     [
       "the language pop-up's pick registering and looking up in its tap handler",
       'src/app/modules/home/views/components/language_form.tsx',
-      uses('registry', '../../../../../framework/state/registry_instance'),
+      uses('registry', '@framework/state/registry_instance'),
     ],
     [
       'a test bringing the controllers of several screens together',
       'src/app/modules/chapterresult/controllers/example.test.ts',
-      uses('WeeklytestController', '../../weeklytest/controllers/weeklytest_controller'),
+      uses('WeeklytestController', '@app/modules/weeklytest/controllers/weeklytest_controller'),
+    ],
+    [
+      'the framework importing the framework by its alias',
+      'src/framework/routing/example.ts',
+      uses('Locale', '@framework/translation/locale'),
+    ],
+    [
+      'a platform adapter importing another by its alias',
+      'src/platform/auth/example.ts',
+      uses('runtimePlatform', '@platform/runtime_platform'),
+    ],
+    [
+      'the app importing the framework and the platform by their aliases',
+      'src/app/services/imp/example.ts',
+      uses('Service', '@framework/state/service') +
+        uses('errorText', '@platform/firebase/error_text').replace('used', 'alsoUsed'),
+    ],
+    [
+      'a widget importing the translation tables by their alias',
+      'src/app/widgets/pdf/example.tsx',
+      uses('en', '@app/modules/languages/en_us'),
+    ],
+    [
+      "a test importing the tests' helpers",
+      'src/app/modules/home/controllers/example.test.ts',
+      uses('fakeModules', '@tests/support/fake_backend'),
+    ],
+    [
+      'an import() and a vi.mock() by alias in a test',
+      'src/app/modules/home/controllers/example.test.ts',
+      "import { vi } from 'vitest';\n" +
+        "vi.mock('@platform/store/device_store');\n" +
+        "export const load = () => import('@app/controllers/global_controller');\n",
     ],
   ])('%s', async (_case, filePath, code) => {
     const result = await lint(filePath, code);
@@ -173,4 +305,26 @@ describe('the layer rules accept', () => {
       expect(result.messages).toEqual([]);
     },
   );
+});
+
+describe('the near-import rule', () => {
+  it('writes the alias in place of a path that climbs, with --fix', async () => {
+    const fixing = new ESLint({ cwd: root, fix: true });
+    const [result] = await fixing.lintText(
+      "import { vi } from 'vitest';\n" +
+        "import { registry } from '../../../../../framework/state/registry_instance';\n" +
+        "import { Locale } from '../../../../../framework/translation/locale';\n" +
+        "vi.mock('../../../../../platform/store/device_store');\n" +
+        'export const used = [registry, Locale];\n',
+      { filePath: 'src/app/modules/home/views/components/example.test.tsx' },
+    );
+    expect(result.output).toBe(
+      "import { vi } from 'vitest';\n" +
+        "import { registry } from '@framework/state/registry_instance';\n" +
+        "import { Locale } from '@framework/translation/locale';\n" +
+        "vi.mock('@platform/store/device_store');\n" +
+        'export const used = [registry, Locale];\n',
+    );
+    expect(result.messages).toEqual([]);
+  });
 });
