@@ -138,13 +138,7 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'src/platform/**',
-      'src/app/services/**',
-      'src/main.tsx',
-      'src/firebase_options.ts',
-      'src/**/*.test.{ts,tsx}',
-    ],
+    files: ['src/platform/**', 'src/app/services/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,4 +1,4 @@
-import { DefaultFirebaseOptions } from '../../firebase_options';
+import { DefaultFirebaseOptions } from '../firebase/firebase_options';
 import { initializeFirebase } from '../firebase/firebase_app';
 import { startBackend } from './start_backend';
 

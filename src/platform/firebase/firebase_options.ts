@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { runtimePlatform } from './platform/runtime_platform';
-import { UnsupportedPlatformError } from './platform/unsupported_platform_error';
+import { runtimePlatform } from '../runtime_platform';
+import { UnsupportedPlatformError } from '../unsupported_platform_error';
 
 const env = import.meta.env;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { UnsupportedPlatformError } from './platform/unsupported_platform_error';
+import { UnsupportedPlatformError } from '../unsupported_platform_error';
 
 describe('DefaultFirebaseOptions', () => {
   it.each([
