@@ -1,7 +1,7 @@
 import type { CDPSession, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hi } from '../../src/app/modules/languages/hi_in';
-import { mr } from '../../src/app/modules/languages/mr_in';
+import { hi } from '@app/modules/languages/hi_in';
+import { mr } from '@app/modules/languages/mr_in';
 import { useAppUnderTest } from './support/app_under_test';
 import { latestCode } from './support/emulator_codes';
 import { letMessagesPass, openDrawer, shownPage } from './support/home_session';

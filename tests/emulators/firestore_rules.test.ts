@@ -21,12 +21,12 @@ import {
   where,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AuthService } from '../../src/app/services/imp/auth_service';
-import { BoardService } from '../../src/app/services/imp/board_service';
-import { ExcerciseResultService } from '../../src/app/services/imp/excercise_result_history';
-import { SettingsService } from '../../src/app/services/imp/settings_service';
-import { SubtopicResultService } from '../../src/app/services/imp/subtopic_result_history';
-import { WeeklyTestResultService } from '../../src/app/services/imp/weekly_result_service';
+import { AuthService } from '@app/services/imp/auth_service';
+import { BoardService } from '@app/services/imp/board_service';
+import { ExcerciseResultService } from '@app/services/imp/excercise_result_history';
+import { SettingsService } from '@app/services/imp/settings_service';
+import { SubtopicResultService } from '@app/services/imp/subtopic_result_history';
+import { WeeklyTestResultService } from '@app/services/imp/weekly_result_service';
 import { refreshAllFamilies } from '../../functions/src/family_index';
 import { student } from './support/students';
 

@@ -1,8 +1,8 @@
 import { FirebaseError } from 'firebase/app';
 import { vi } from 'vitest';
-import { NoElementError } from '../../src/app/services/imp/no_element_error';
-import type { VerificationCallbacks } from '../../src/platform/auth/verification_callbacks';
-import type { AuthorizationStatus } from '../../src/platform/messaging/notification_permission';
+import { NoElementError } from '@app/services/imp/no_element_error';
+import type { VerificationCallbacks } from '@platform/auth/verification_callbacks';
+import type { AuthorizationStatus } from '@platform/messaging/notification_permission';
 
 /**
  * One fake backend for the controller tests: phone sign-in, messaging, the route stack, the

@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { terminate, type Firestore } from 'firebase/firestore';
-import { startLocalFirestore } from '../../src/platform/local/local_firestore';
-import { parseSeed } from '../../src/platform/local/seed_format';
+import { startLocalFirestore } from '@platform/local/local_firestore';
+import { parseSeed } from '@platform/local/seed_format';
 
 export interface TestBackend {
   readonly app: FirebaseApp;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from '../../framework/translation/locale';
-import { Translations } from '../../framework/translation/translations';
+import { Locale } from '@framework/translation/locale';
+import { Translations } from '@framework/translation/translations';
 import { en } from '../modules/languages/en_us';
 import { hi } from '../modules/languages/hi_in';
 import { mr } from '../modules/languages/mr_in';

@@ -1,4 +1,4 @@
-import type { TranslationSet } from '../../framework/translation/translations';
+import type { TranslationSet } from '@framework/translation/translations';
 import { en } from '../modules/languages/en_us';
 import { hi } from '../modules/languages/hi_in';
 import { mr } from '../modules/languages/mr_in';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
-import { Locale } from '../../framework/translation/locale';
-import { translator, trText } from '../../framework/translation/translator';
+import { Locale } from '@framework/translation/locale';
+import { translator, trText } from '@framework/translation/translator';
 import type { LanguageTable, TranslationKey } from '../modules/languages/en_us';
 import { hi } from '../modules/languages/hi_in';
 import { QuorvelLocalization } from './localization';

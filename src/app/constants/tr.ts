@@ -1,4 +1,4 @@
-import { trText } from '../../framework/translation/translator';
+import { trText } from '@framework/translation/translator';
 import type { TranslationKey } from '../modules/languages/en_us';
 
 /**

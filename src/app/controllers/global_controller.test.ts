@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsModel } from '../model/setting';
 import { GlobalController } from './global_controller';
-import { fakeBackend, resetFakeBackend } from '../../../tests/support/fake_backend';
+import { fakeBackend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../platform/store/device_store',
-  async () => (await import('../../../tests/support/fake_backend')).fakeModules.deviceStore,
+  '@platform/store/device_store',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
 );
 vi.mock(
-  '../../platform/launcher/address_launcher',
-  async () => (await import('../../../tests/support/fake_backend')).fakeModules.addressLauncher,
+  '@platform/launcher/address_launcher',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.addressLauncher,
 );
 vi.mock(
   '../services/imp/settings_service',
-  async () => (await import('../../../tests/support/fake_backend')).fakeModules.settingsService,
+  async () => (await import('@tests/support/fake_backend')).fakeModules.settingsService,
 );
 
-const { deviceStore } = await import('../../platform/store/device_store');
-const { launchAddress } = await import('../../platform/launcher/address_launcher');
+const { deviceStore } = await import('@platform/store/device_store');
+const { launchAddress } = await import('@platform/launcher/address_launcher');
 const store = fakeBackend.store;
 
 const support = new SettingsModel({

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/state/controller';
-import { deviceStore } from '../../platform/store/device_store';
-import { launchAddress } from '../../platform/launcher/address_launcher';
+import { Controller } from '@framework/state/controller';
+import { deviceStore } from '@platform/store/device_store';
+import { launchAddress } from '@platform/launcher/address_launcher';
 import { SettingsModel } from '../model/setting';
 import { SettingsService } from '../services/imp/settings_service';
 

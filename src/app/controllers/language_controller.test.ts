@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../framework/state/registry_instance';
-import { Locale } from '../../framework/translation/locale';
-import { translator } from '../../framework/translation/translator';
+import { registry } from '@framework/state/registry_instance';
+import { Locale } from '@framework/translation/locale';
+import { translator } from '@framework/translation/translator';
 import { QuorvelLocalization } from '../constants/localization';
 import { StorageService } from '../services/imp/language_storage_service';
 import { LanguageController } from './language_controller';
-import { fakeBackend, resetFakeBackend } from '../../../tests/support/fake_backend';
+import { fakeBackend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../platform/store/device_store',
-  async () => (await import('../../../tests/support/fake_backend')).fakeModules.deviceStore,
+  '@platform/store/device_store',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
 );
 
 const store = fakeBackend.store;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/state/controller';
-import { registry } from '../../framework/state/registry_instance';
-import { Locale } from '../../framework/translation/locale';
-import { translator } from '../../framework/translation/translator';
+import { Controller } from '@framework/state/controller';
+import { registry } from '@framework/state/registry_instance';
+import { Locale } from '@framework/translation/locale';
+import { translator } from '@framework/translation/translator';
 import { StorageService } from '../services/imp/language_storage_service';
 
 export interface LocaleDescription {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend as backend, resetFakeBackend } from '../../../tests/support/fake_backend';
+import { fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 import { UserModel } from '../model/user';
 import { NoElementError } from '../services/imp/no_element_error';
 import { selectedStudentKey } from '../services/imp/selected_student_service';
@@ -7,11 +7,11 @@ import { chooseStudent, findParentStudents, selectedStudents } from './parent_st
 
 vi.mock(
   '../services/imp/auth_service',
-  async () => (await import('../../../tests/support/fake_backend')).fakeModules.authService,
+  async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
 vi.mock(
-  '../../platform/store/device_store',
-  async () => (await import('../../../tests/support/fake_backend')).fakeModules.deviceStore,
+  '@platform/store/device_store',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
 );
 
 const FAMILY = '+919602000001';
@@ -78,8 +78,7 @@ describe('findParentStudents', () => {
   });
 
   it('falls back to the first child when the device store cannot be read', async () => {
-    const { deviceStore } = (await import('../../../tests/support/fake_backend')).fakeModules
-      .deviceStore;
+    const { deviceStore } = (await import('@tests/support/fake_backend')).fakeModules.deviceStore;
     deviceStore.read.mockRejectedValueOnce(new Error('store unavailable'));
     expect((await findParentStudents(FAMILY)).selected).toBe(meera);
   });
@@ -88,8 +87,7 @@ describe('findParentStudents', () => {
     backend.store.set(selectedStudentKey('+919602000003'), 'stu-other');
     const { selected, students } = await findParentStudents('+919602000003');
     expect([selected.id, students.length]).toEqual(['stu-only', 1]);
-    const { deviceStore } = (await import('../../../tests/support/fake_backend')).fakeModules
-      .deviceStore;
+    const { deviceStore } = (await import('@tests/support/fake_backend')).fakeModules.deviceStore;
     expect(deviceStore.read).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { registry } from '../../framework/state/registry_instance';
+import { registry } from '@framework/state/registry_instance';
 import type { UserModel } from '../model/user';
 import { AuthService } from '../services/imp/auth_service';
 import { NoElementError } from '../services/imp/no_element_error';

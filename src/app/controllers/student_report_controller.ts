@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework/state/controller';
-import { phoneAuth } from '../../platform/auth/phone_auth';
+import { Controller } from '@framework/state/controller';
+import { phoneAuth } from '@platform/auth/phone_auth';
 import { UserModel } from '../model/user';
 import { findParentStudents } from './parent_students';
 import { isRecordFault } from './record_fault';

@@ -1,5 +1,5 @@
-import type { AppRoute } from '../../framework/routing/app_route';
-import { lazyPage } from '../../framework/routing/lazy_page';
+import type { AppRoute } from '@framework/routing/app_route';
+import { lazyPage } from '@framework/routing/lazy_page';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
 import { ChapterresultBinding } from '../modules/chapterresult/bindings/chapterresult_binding';
 import { HomeBinding } from '../modules/home/bindings/home_binding';

@@ -3,7 +3,7 @@ import PieChartOutlineIcon from '@mui/icons-material/PieChartOutline';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { appNavigator } from '../../framework/routing/app_navigator';
+import { appNavigator } from '@framework/routing/app_navigator';
 import { tr } from '../constants/tr';
 import type { ExcerciseResultHistoryData } from '../model/excerciseresulthistory';
 import type { SubtopicResultHistoryData } from '../model/subtopicresulthistory';

@@ -1,6 +1,6 @@
 import { doc, getDocFromCache } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test_backend';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
 import { updateDocument } from './document_updates';
 
 let backend: TestBackend | undefined;

@@ -9,7 +9,7 @@ import {
 } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SeedError } from './seed_error';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test_backend';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
 
 let backend: TestBackend | undefined;
 

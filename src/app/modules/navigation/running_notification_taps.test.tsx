@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../framework/routing/app_navigator';
-import { RouteStack } from '../../../framework/routing/route_stack';
-import { Registry } from '../../../framework/state/registry';
-import type { LaunchMessage } from '../../../platform/messaging/launch_message';
-import { PushPdfView } from '../../widgets/push_pdf_view';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { RouteStack } from '@framework/routing/route_stack';
+import { Registry } from '@framework/state/registry';
+import type { LaunchMessage } from '@platform/messaging/launch_message';
+import { PushPdfView } from '@app/widgets/push_pdf_view';
 import { openReportsOfRunningTaps } from './running_notification_taps';
 
 const taps = vi.hoisted(() => ({
   handler: undefined as ((message: LaunchMessage) => void) | undefined,
 }));
 
-vi.mock('../../../platform/messaging/launch_message_source', () => ({
+vi.mock('@platform/messaging/launch_message_source', () => ({
   appLaunchMessages: {
     onRunningTap: (handler: (message: LaunchMessage) => void) => void (taps.handler = handler),
   },

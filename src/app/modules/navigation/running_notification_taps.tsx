@@ -1,6 +1,6 @@
-import { appNavigator } from '../../../framework/routing/app_navigator';
-import { appLaunchMessages } from '../../../platform/messaging/launch_message_source';
-import { PushPdfView } from '../../widgets/push_pdf_view';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { appLaunchMessages } from '@platform/messaging/launch_message_source';
+import { PushPdfView } from '@app/widgets/push_pdf_view';
 
 /**
  * A tap on a report notification while the app runs in the background opens that report over

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../model/user';
+import type { UserModel } from '@app/model/user';
 
 /** The student records of "users". */
 export abstract class AuthServiceDAO {

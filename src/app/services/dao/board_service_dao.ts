@@ -1,4 +1,4 @@
-import type { BoardData } from '../../model/board';
+import type { BoardData } from '@app/model/board';
 
 /** The education boards of "boards". */
 export abstract class BoardServiceDAO {

@@ -1,4 +1,4 @@
-import type { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
+import type { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
 
 /** The chapter test results of "ExcerciseResultHistory". */
 export abstract class ExcerciseResultServiceDAO {

@@ -1,4 +1,4 @@
-import type { SettingsModel } from '../../model/setting';
+import type { SettingsModel } from '@app/model/setting';
 
 /** The application settings, the one document of "settings". */
 export abstract class SettingsDAO {

@@ -1,4 +1,4 @@
-import type { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
+import type { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
 
 /** The subtopic test results of "SubtopicResultHistory". */
 export abstract class SubtopicResultServiceDAO {

@@ -1,4 +1,4 @@
-import type { WeeklyResultData } from '../../model/weeklyresult';
+import type { WeeklyResultData } from '@app/model/weeklyresult';
 
 /** The weekly test results of "weeklyresultsubmit". */
 export abstract class WeeklyTestResultServiceDAO {

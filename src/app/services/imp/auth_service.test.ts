@@ -1,8 +1,8 @@
 import { doc, getDocFromCache } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
-import { FormatError } from '../../model/format_error';
-import { UserModel } from '../../model/user';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
+import { FormatError } from '@app/model/format_error';
+import { UserModel } from '@app/model/user';
 import { AuthService } from './auth_service';
 import { InvalidDocumentIdError } from './invalid_document_id_error';
 import { NoElementError } from './no_element_error';

@@ -1,7 +1,7 @@
 import { doc, query, where, type CollectionReference } from 'firebase/firestore';
-import { readQuery } from '../../../platform/firebase/query_reads';
-import { updateDocument } from '../../../platform/firebase/document_updates';
-import { UserModel } from '../../model/user';
+import { readQuery } from '@platform/firebase/query_reads';
+import { updateDocument } from '@platform/firebase/document_updates';
+import { UserModel } from '@app/model/user';
 import { AuthServiceDAO } from '../dao/auth_service_dao';
 import { InvalidDocumentIdError } from './invalid_document_id_error';
 import { NoElementError } from './no_element_error';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
-import { BoardData } from '../../model/board';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
+import { BoardData } from '@app/model/board';
 import { BoardService } from './board_service';
 
 let backend: TestBackend | undefined;

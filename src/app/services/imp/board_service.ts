@@ -1,6 +1,6 @@
 import { documentId, query, where, type CollectionReference } from 'firebase/firestore';
-import { readQuery } from '../../../platform/firebase/query_reads';
-import { BoardData } from '../../model/board';
+import { readQuery } from '@platform/firebase/query_reads';
+import { BoardData } from '@app/model/board';
 import { BoardServiceDAO } from '../dao/board_service_dao';
 import { typedCollection } from './typed_collection';
 

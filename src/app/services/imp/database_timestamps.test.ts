@@ -1,8 +1,8 @@
 import { Timestamp } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoardData } from '../../model/board';
-import { DateTime } from '../../model/date_time';
-import { UserModel } from '../../model/user';
+import { BoardData } from '@app/model/board';
+import { DateTime } from '@app/model/date_time';
+import { UserModel } from '@app/model/user';
 import { recordDocument, withDateTimes } from './database_timestamps';
 
 beforeEach(() => {

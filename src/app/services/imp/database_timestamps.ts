@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
-import { DateTime } from '../../model/date_time';
-import type { DocumentSnapshotLike } from '../../model/document_snapshot_like';
+import { DateTime } from '@app/model/date_time';
+import type { DocumentSnapshotLike } from '@app/model/document_snapshot_like';
 
 /** The timestamp as a local date-time; nanoseconds below a microsecond are dropped. */
 function dateTimeFromTimestamp(timestamp: Timestamp): DateTime {

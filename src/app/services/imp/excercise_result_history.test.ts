@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
-import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
+import { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
 import { ExcerciseResultService } from './excercise_result_history';
 
 let backend: TestBackend | undefined;

@@ -1,7 +1,7 @@
 import { query, where, type CollectionReference } from 'firebase/firestore';
 import { firstOf } from './first_of';
-import { readQuery } from '../../../platform/firebase/query_reads';
-import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
+import { readQuery } from '@platform/firebase/query_reads';
+import { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
 import { ExcerciseResultServiceDAO } from '../dao/excercise_result_history_dao';
 import { typedCollection } from './typed_collection';
 

@@ -1,5 +1,5 @@
-import { Service } from '../../../framework/state/service';
-import { deviceStore } from '../../../platform/store/device_store';
+import { Service } from '@framework/state/service';
+import { deviceStore } from '@platform/store/device_store';
 
 /** Writes the language choice to the device store; lives until the application ends. */
 export class StorageService extends Service {

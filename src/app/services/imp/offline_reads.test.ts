@@ -8,9 +8,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
-import { seedBundle } from '../../../platform/local/seed_bundle';
-import { parseSeed } from '../../../platform/local/seed_format';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
+import { seedBundle } from '@platform/local/seed_bundle';
+import { parseSeed } from '@platform/local/seed_format';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
 import { AuthService } from './auth_service';
 import { BoardService } from './board_service';
 import { ExcerciseResultService } from './excercise_result_history';

@@ -1,10 +1,10 @@
 import { collection, getFirestore, query, where } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ExcerciseResultService } from './excercise_result_history';
-import { localQueryDelay } from '../../../platform/local/local_query_delay';
-import { readQuery } from '../../../platform/firebase/query_reads';
-import { localQueryMeasure } from '../../../platform/local/query_round_trip';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
+import { localQueryDelay } from '@platform/local/local_query_delay';
+import { readQuery } from '@platform/firebase/query_reads';
+import { localQueryMeasure } from '@platform/local/query_round_trip';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
 
 let backend: TestBackend | undefined;
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Service } from '../../../framework/state/service';
-import { deviceStore } from '../../../platform/store/device_store';
+import { Service } from '@framework/state/service';
+import { deviceStore } from '@platform/store/device_store';
 
 /** The device store's key of the child chosen under one signed-in number. */
 export const selectedStudentKey = (phone: string): string => `selectedStudentId:${phone}`;

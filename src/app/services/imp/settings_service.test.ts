@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
-import { SettingsModel } from '../../model/setting';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
+import { SettingsModel } from '@app/model/setting';
 import { NoElementError } from './no_element_error';
 import { SettingsService } from './settings_service';
 

@@ -1,6 +1,6 @@
 import { type CollectionReference } from 'firebase/firestore';
-import { readQuery } from '../../../platform/firebase/query_reads';
-import { SettingsModel } from '../../model/setting';
+import { readQuery } from '@platform/firebase/query_reads';
+import { SettingsModel } from '@app/model/setting';
 import { SettingsDAO } from '../dao/setting_service_dao';
 import { NoElementError } from './no_element_error';
 import { typedCollection } from './typed_collection';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
-import { FormatError } from '../../model/format_error';
-import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
+import { FormatError } from '@app/model/format_error';
+import { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
 import { SubtopicResultService } from './subtopic_result_history';
 
 let backend: TestBackend | undefined;

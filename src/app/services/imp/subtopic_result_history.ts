@@ -1,7 +1,7 @@
 import { query, where, type CollectionReference } from 'firebase/firestore';
 import { firstOf } from './first_of';
-import { readQuery } from '../../../platform/firebase/query_reads';
-import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
+import { readQuery } from '@platform/firebase/query_reads';
+import { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
 import { SubtopicResultServiceDAO } from '../dao/subtopic_result_history_dao';
 import { typedCollection } from './typed_collection';
 

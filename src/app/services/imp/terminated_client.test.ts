@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
-import { UserModel } from '../../model/user';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
+import { UserModel } from '@app/model/user';
 import { AuthService } from './auth_service';
 import { BoardService } from './board_service';
 import { ExcerciseResultService } from './excercise_result_history';

@@ -1,5 +1,5 @@
 import { collection, getFirestore, type CollectionReference } from 'firebase/firestore';
-import type { DocumentSnapshotLike } from '../../model/document_snapshot_like';
+import type { DocumentSnapshotLike } from '@app/model/document_snapshot_like';
 import { recordDocument } from './database_timestamps';
 
 /** A record that writes itself as document data. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test_backend';
-import { WeeklyResultData } from '../../model/weeklyresult';
+import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
+import { WeeklyResultData } from '@app/model/weeklyresult';
 import { WeeklyTestResultService } from './weekly_result_service';
 
 let backend: TestBackend | undefined;

@@ -1,7 +1,7 @@
 import { query, where, type CollectionReference } from 'firebase/firestore';
 import { firstOf } from './first_of';
-import { readQuery } from '../../../platform/firebase/query_reads';
-import { WeeklyResultData } from '../../model/weeklyresult';
+import { readQuery } from '@platform/firebase/query_reads';
+import { WeeklyResultData } from '@app/model/weeklyresult';
 import { WeeklyTestResultServiceDAO } from '../dao/weekly_result_service_dao';
 import { typedCollection } from './typed_collection';
 

@@ -12,9 +12,9 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../../framework/routing/app_navigator';
-import { tr } from '../../constants/tr';
-import type { TranslationKey } from '../../modules/languages/en_us';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { tr } from '@app/constants/tr';
+import type { TranslationKey } from '@app/modules/languages/en_us';
 import { assetUrl } from '../assets/asset_url';
 import { useScreenWidth } from './card_width';
 import { offsetWithin, scrollParent } from './scroll_parent';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerData } from '../../model/answer';
-import { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
-import { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
+import { AnswerData } from '@app/model/answer';
+import { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
+import { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
 import {
   answerCategoryChartData,
   answerCategoryChartTitle,

@@ -1,6 +1,6 @@
-import type { AnswerData } from '../../model/answer';
-import type { ExcerciseResultHistoryData } from '../../model/excerciseresulthistory';
-import type { SubtopicResultHistoryData } from '../../model/subtopicresulthistory';
+import type { AnswerData } from '@app/model/answer';
+import type { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
+import type { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
 import { ChartData } from '../ChartData';
 
 /** The result a PDF report screen shows, as its callers hand it over. */

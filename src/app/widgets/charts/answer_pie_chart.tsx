@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { chartPalette } from '../../theme/chart_palette';
+import { chartPalette } from '@app/theme/chart_palette';
 import type { ChartData } from '../ChartData';
 import { pieSlices } from './pie_slices';
 import { useBoxSize } from './use_box_size';

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
-import { appNavigator } from '../../../framework/routing/app_navigator';
+import { appNavigator } from '@framework/routing/app_navigator';
 import { PageAppBar } from '../layout/page_app_bar';
 
 /**

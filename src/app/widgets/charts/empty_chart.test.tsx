@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { chartMessages } from '../../modules/languages/chart_messages';
+import { chartMessages } from '@app/modules/languages/chart_messages';
 import { ChartData } from '../ChartData';
 import { GraphView } from '../graph_view';
 import { PerformChartData } from '../perform_chart_data';

@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { translator } from '../../../framework/translation/translator';
+import { translator } from '@framework/translation/translator';
 import {
   chartMessages,
   type ChartMessages,
   type LanguageCode,
-} from '../../modules/languages/chart_messages';
+} from '@app/modules/languages/chart_messages';
 
 /** The message of `which` in the current language; English for any other language. */
 export function chartMessage(which: keyof ChartMessages, languageCode?: string): string {

@@ -1,8 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../framework/routing/app_navigator';
-import { RouteStack } from '../../../framework/routing/route_stack';
-import { Registry } from '../../../framework/state/registry';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { RouteStack } from '@framework/routing/route_stack';
+import { Registry } from '@framework/state/registry';
 import { PopupContent } from './popup_content';
 import { showPopup } from './popup_host';
 import { popupStack } from './popup_stack';

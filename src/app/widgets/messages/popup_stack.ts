@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '../../../framework/routing/app_navigator';
+import { appNavigator } from '@framework/routing/app_navigator';
 import type { PopupEntry, PopupRender } from './popup_entry';
 
 /** Where an open pop-up is registered so that the system back action closes it first. */

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { AppThemeProvider } from '@app/theme/app_theme_provider';
 import { SnackbarHost } from './snackbar_host';
 import { SnackbarQueue } from './snackbar_queue';
 

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { reportAddress } from '../../../platform/reports/report_address';
+import { reportAddress } from '@platform/reports/report_address';
 import { PdfLoadBoundary } from './pdf_load_boundary';
 import { preloadableView } from '../loading/preloadable_view';
 import { PdfFailure, PdfLoading } from './pdf_status';

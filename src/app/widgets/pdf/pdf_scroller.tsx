@@ -1,5 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import { tr } from '../../constants/tr';
+import { tr } from '@app/constants/tr';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Fab } from '@mui/material';
 import type { Theme } from '@mui/material/styles';

@@ -1,6 +1,6 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { tr } from '../../constants/tr';
+import { tr } from '@app/constants/tr';
 
 /** The viewer's own text for a document that cannot be loaded. */
 export const pdfFailureText = 'This PDF document could not be loaded.';

@@ -1,29 +1,25 @@
 import { FirebaseError } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthorizationStatus } from '../../../../platform/messaging/notification_permission';
-import { pushMessaging } from '../../../../platform/messaging/push_messaging';
+import type { AuthorizationStatus } from '@platform/messaging/notification_permission';
+import { pushMessaging } from '@platform/messaging/push_messaging';
 import { AuthController } from './auth_controller';
-import {
-  fakeBackend as backend,
-  resetFakeBackend,
-} from '../../../../../tests/support/fake_backend';
+import { fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../../../platform/messaging/push_messaging',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
+  '@platform/messaging/push_messaging',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.pushMessaging,
 );
 vi.mock(
-  '../../../../platform/auth/phone_auth',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+  '@platform/auth/phone_auth',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
-  '../../../services/imp/auth_service',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+  '@app/services/imp/auth_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
 vi.mock(
-  '../../../widgets/global_snackbar',
-  async () =>
-    (await import('../../../../../tests/support/fake_backend')).fakeModules.globalSnackbar,
+  '@app/widgets/global_snackbar',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.globalSnackbar,
 );
 
 const notRegistered =

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../../framework/state/controller';
-import { tr } from '../../../constants/tr';
-import { phoneAuth } from '../../../../platform/auth/phone_auth';
-import { errorText } from '../../../../platform/firebase/error_text';
-import { pushMessaging } from '../../../../platform/messaging/push_messaging';
-import { UserModel } from '../../../model/user';
-import { AuthService } from '../../../services/imp/auth_service';
-import { NoElementError } from '../../../services/imp/no_element_error';
-import { GlobalPopUp } from '../../../widgets/global_snackbar';
+import { Controller } from '@framework/state/controller';
+import { tr } from '@app/constants/tr';
+import { phoneAuth } from '@platform/auth/phone_auth';
+import { errorText } from '@platform/firebase/error_text';
+import { pushMessaging } from '@platform/messaging/push_messaging';
+import { UserModel } from '@app/model/user';
+import { AuthService } from '@app/services/imp/auth_service';
+import { NoElementError } from '@app/services/imp/no_element_error';
+import { GlobalPopUp } from '@app/widgets/global_snackbar';
 import { notRegisteredMessage } from './not_registered_message';
 
 type LookupOutcome = { found: true } | { found: false; failure: unknown };

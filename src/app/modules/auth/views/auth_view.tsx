@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../framework/state/use_controller';
-import { useRegistration } from '../../../../framework/state/use_registration';
-import { tr } from '../../../constants/tr';
-import { phoneAuth } from '../../../../platform/auth/phone_auth';
-import { HomeController } from '../../home/controllers/home_controller';
-import { HomeView } from '../../home/views/home_view';
+import { useController } from '@framework/state/use_controller';
+import { useRegistration } from '@framework/state/use_registration';
+import { tr } from '@app/constants/tr';
+import { phoneAuth } from '@platform/auth/phone_auth';
+import { HomeController } from '@app/modules/home/controllers/home_controller';
+import { HomeView } from '@app/modules/home/views/home_view';
 import { SigninController } from '../signin/controllers/signin_controller';
 import { SigninView } from '../signin/views/signin_view';
 import { AuthController } from '../controllers/auth_controller';

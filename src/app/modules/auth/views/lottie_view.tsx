@@ -1,4 +1,4 @@
-import { AnimationView } from '../../../widgets/animation/animation_view';
+import { AnimationView } from '@app/widgets/animation/animation_view';
 
 /**
  * The splash: the animation, the logo with the app's name, and the strap line. The same markup

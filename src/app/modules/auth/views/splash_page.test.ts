@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { en } from '../../languages/en_us';
-import { hi } from '../../languages/hi_in';
-import { mr } from '../../languages/mr_in';
+import { en } from '@app/modules/languages/en_us';
+import { hi } from '@app/modules/languages/hi_in';
+import { mr } from '@app/modules/languages/mr_in';
 
 const fromRoot = (path: string) => new URL(`../../../../../${path}`, import.meta.url);
 const page = readFileSync(fromRoot('index.html'), 'utf8');

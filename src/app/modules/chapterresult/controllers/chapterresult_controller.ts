@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
-import { ExcerciseResultService } from '../../../services/imp/excercise_result_history';
-import { StudentReportController } from '../../../controllers/student_report_controller';
+import type { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
+import { ExcerciseResultService } from '@app/services/imp/excercise_result_history';
+import { StudentReportController } from '@app/controllers/student_report_controller';
 
 /** The student's chapter test results, in query order. */
 export class ChapterresultController extends StudentReportController {

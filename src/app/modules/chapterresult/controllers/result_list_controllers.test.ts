@@ -1,43 +1,37 @@
 import { autorun, observe } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
-import { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
-import { UserModel } from '../../../model/user';
-import { WeeklyResultData } from '../../../model/weeklyresult';
-import { SubtopicresultController } from '../../subtopicresult/controllers/subtopicresult_controller';
-import { WeeklytestController } from '../../weeklytest/controllers/weeklytest_controller';
+import { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
+import { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
+import { UserModel } from '@app/model/user';
+import { WeeklyResultData } from '@app/model/weeklyresult';
+import { SubtopicresultController } from '@app/modules/subtopicresult/controllers/subtopicresult_controller';
+import { WeeklytestController } from '@app/modules/weeklytest/controllers/weeklytest_controller';
 import { ChapterresultController } from './chapterresult_controller';
 import {
   firstScreenful,
   type StudentReportController,
-} from '../../../controllers/student_report_controller';
-import {
-  fakeBackend as backend,
-  resetFakeBackend,
-} from '../../../../../tests/support/fake_backend';
+} from '@app/controllers/student_report_controller';
+import { fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../../../platform/auth/phone_auth',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+  '@platform/auth/phone_auth',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
-  '../../../services/imp/auth_service',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+  '@app/services/imp/auth_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
 vi.mock(
-  '../../../services/imp/excercise_result_history',
-  async () =>
-    (await import('../../../../../tests/support/fake_backend')).fakeModules.excerciseResultService,
+  '@app/services/imp/excercise_result_history',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.excerciseResultService,
 );
 vi.mock(
-  '../../../services/imp/subtopic_result_history',
-  async () =>
-    (await import('../../../../../tests/support/fake_backend')).fakeModules.subtopicResultService,
+  '@app/services/imp/subtopic_result_history',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.subtopicResultService,
 );
 vi.mock(
-  '../../../services/imp/weekly_result_service',
-  async () =>
-    (await import('../../../../../tests/support/fake_backend')).fakeModules.weeklyResultService,
+  '@app/services/imp/weekly_result_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.weeklyResultService,
 );
 
 interface ListKind {

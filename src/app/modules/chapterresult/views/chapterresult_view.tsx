@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { useController } from '../../../../framework/state/use_controller';
-import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
-import { PdfView } from '../../../widgets/pdf_view';
-import { ResultListView } from '../../../widgets/cards/result_list_view';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { useController } from '@framework/state/use_controller';
+import type { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
+import { PdfView } from '@app/widgets/pdf_view';
+import { ResultListView } from '@app/widgets/cards/result_list_view';
 import { ChapterresultController } from '../controllers/chapterresult_controller';
 
 function openReport(result: ExcerciseResultHistoryData): void {

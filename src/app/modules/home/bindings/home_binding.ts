@@ -1,7 +1,7 @@
-import type { Binding } from '../../../../framework/state/binding';
-import { registry } from '../../../../framework/state/registry_instance';
+import type { Binding } from '@framework/state/binding';
+import { registry } from '@framework/state/registry_instance';
 import { HomeController } from '../controllers/home_controller';
-import { GlobalController } from '../../../controllers/global_controller';
+import { GlobalController } from '@app/controllers/global_controller';
 
 export class HomeBinding implements Binding {
   dependencies(): void {

@@ -1,28 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../../framework/translation/locale';
-import { translator } from '../../../../framework/translation/translator';
-import { QuorvelLocalization } from '../../../constants/localization';
-import { BoardData } from '../../../model/board';
-import { UserModel } from '../../../model/user';
+import { Locale } from '@framework/translation/locale';
+import { translator } from '@framework/translation/translator';
+import { QuorvelLocalization } from '@app/constants/localization';
+import { BoardData } from '@app/model/board';
+import { UserModel } from '@app/model/user';
 import { HomeController } from './home_controller';
-import {
-  fakeBackend as backend,
-  resetFakeBackend,
-} from '../../../../../tests/support/fake_backend';
+import { fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../../../platform/auth/phone_auth',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+  '@platform/auth/phone_auth',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
-  '../../../services/imp/auth_service',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+  '@app/services/imp/auth_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
 vi.mock(
-  '../../../services/imp/board_service',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.boardService,
+  '@app/services/imp/board_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.boardService,
 );
-vi.mock('../../../constants/report_images', () => ({
+vi.mock('@app/constants/report_images', () => ({
   reportImages: { subtopic: 'sub.png', chapter: 'chap.png', weekly: 'week.png', weeklyCard: 'x' },
 }));
 

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Controller } from '../../../../framework/state/controller';
-import { tr } from '../../../constants/tr';
-import { phoneAuth } from '../../../../platform/auth/phone_auth';
-import { reportImages } from '../../../constants/report_images';
-import { BoardData } from '../../../model/board';
-import { UserModel } from '../../../model/user';
-import { BoardService } from '../../../services/imp/board_service';
+import { Controller } from '@framework/state/controller';
+import { tr } from '@app/constants/tr';
+import { phoneAuth } from '@platform/auth/phone_auth';
+import { reportImages } from '@app/constants/report_images';
+import { BoardData } from '@app/model/board';
+import { UserModel } from '@app/model/user';
+import { BoardService } from '@app/services/imp/board_service';
 import {
   chooseStudent,
   findParentStudents,
   selectedStudents,
-} from '../../../controllers/parent_students';
+} from '@app/controllers/parent_students';
 import { DrawerKey } from './drawer_key';
 
 /**

@@ -1,33 +1,30 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../../framework/translation/locale';
-import { translator } from '../../../../framework/translation/translator';
-import { QuorvelLocalization } from '../../../constants/localization';
-import { selectedStudents } from '../../../controllers/parent_students';
-import { BoardData } from '../../../model/board';
-import { UserModel } from '../../../model/user';
-import { selectedStudentKey } from '../../../services/imp/selected_student_service';
+import { Locale } from '@framework/translation/locale';
+import { translator } from '@framework/translation/translator';
+import { QuorvelLocalization } from '@app/constants/localization';
+import { selectedStudents } from '@app/controllers/parent_students';
+import { BoardData } from '@app/model/board';
+import { UserModel } from '@app/model/user';
+import { selectedStudentKey } from '@app/services/imp/selected_student_service';
 import { HomeController } from './home_controller';
-import {
-  fakeBackend as backend,
-  resetFakeBackend,
-} from '../../../../../tests/support/fake_backend';
+import { fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../../../platform/auth/phone_auth',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+  '@platform/auth/phone_auth',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
-  '../../../services/imp/auth_service',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+  '@app/services/imp/auth_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
 vi.mock(
-  '../../../services/imp/board_service',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.boardService,
+  '@app/services/imp/board_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.boardService,
 );
 vi.mock(
-  '../../../../platform/store/device_store',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.deviceStore,
+  '@platform/store/device_store',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
 );
 
 const FAMILY = '+919602000001';
@@ -126,8 +123,7 @@ describe('HomeController with one child', () => {
     const controller = await loaded();
     expect(controller.students).toEqual([meera]);
     expect(controller.userModel).toBe(meera);
-    const { deviceStore } = (await import('../../../../../tests/support/fake_backend'))
-      .fakeModules.deviceStore;
+    const { deviceStore } = (await import('@tests/support/fake_backend')).fakeModules.deviceStore;
     expect(deviceStore.read).not.toHaveBeenCalled();
   });
 });

@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend as device, resetFakeBackend } from '../../../../../tests/support/fake_backend';
-import { selectedStudents } from '../../../controllers/parent_students';
-import { selectedStudentKey } from '../../../services/imp/selected_student_service';
+import { fakeBackend as device, resetFakeBackend } from '@tests/support/fake_backend';
+import { selectedStudents } from '@app/controllers/parent_students';
+import { selectedStudentKey } from '@app/services/imp/selected_student_service';
 import { logout, tokenDeletionWaitMillis } from './logout';
 
 vi.mock(
-  '../../../../platform/messaging/push_messaging',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
+  '@platform/messaging/push_messaging',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.pushMessaging,
 );
 vi.mock(
-  '../../../../platform/auth/phone_auth',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+  '@platform/auth/phone_auth',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
-  '../../../../platform/store/device_store',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.deviceStore,
+  '@platform/store/device_store',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
 );
 vi.mock(
-  '../../../../framework/routing/app_navigator',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.appNavigator,
+  '@framework/routing/app_navigator',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.appNavigator,
 );
 
 beforeEach(() => {

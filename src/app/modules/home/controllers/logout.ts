@@ -1,7 +1,7 @@
-import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { phoneAuth } from '../../../../platform/auth/phone_auth';
-import { pushMessaging } from '../../../../platform/messaging/push_messaging';
-import { selectedStudents } from '../../../controllers/parent_students';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { phoneAuth } from '@platform/auth/phone_auth';
+import { pushMessaging } from '@platform/messaging/push_messaging';
+import { selectedStudents } from '@app/controllers/parent_students';
 
 /** How long logout waits for the messaging token's deletion before it goes on regardless. */
 export const tokenDeletionWaitMillis = 5000;

@@ -4,11 +4,11 @@ import { AppBar, Avatar, Box, Fab, IconButton, SwipeableDrawer, Toolbar } from '
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { useController } from '../../../../framework/state/use_controller';
-import { tr } from '../../../constants/tr';
-import { AnimationView } from '../../../widgets/animation/animation_view';
-import { preloadReportViewers } from '../../../widgets/loading/report_preload';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { useController } from '@framework/state/use_controller';
+import { tr } from '@app/constants/tr';
+import { AnimationView } from '@app/widgets/animation/animation_view';
+import { preloadReportViewers } from '@app/widgets/loading/report_preload';
 import { HomeController } from '../controllers/home_controller';
 import { NewAppDrawer } from './components/app_drawer';
 import { BannerCard } from './components/banner';

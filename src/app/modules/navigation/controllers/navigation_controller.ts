@@ -1,4 +1,4 @@
-import { Controller } from '../../../../framework/state/controller';
+import { Controller } from '@framework/state/controller';
 
 /** Registered for the notification route; no screen looks it up. */
 export class NavigationController extends Controller {

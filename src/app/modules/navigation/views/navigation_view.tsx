@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { appLaunchMessages } from '../../../../platform/messaging/launch_message_source';
-import { PushPdfView } from '../../../widgets/push_pdf_view';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { appLaunchMessages } from '@platform/messaging/launch_message_source';
+import { PushPdfView } from '@app/widgets/push_pdf_view';
 
 /**
  * Opens the report of the notification that launched the app: asks for the launch message

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../framework/state/binding';
-import { registry } from '../../../../framework/state/registry_instance';
+import type { Binding } from '@framework/state/binding';
+import { registry } from '@framework/state/registry_instance';
 import { PerformancepageController } from '../controllers/performancepage_controller';
 
 export class PerformancepageBinding implements Binding {

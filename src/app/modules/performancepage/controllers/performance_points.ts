@@ -1,4 +1,4 @@
-import { PerformChartData } from '../../../widgets/perform_chart_data';
+import { PerformChartData } from '@app/widgets/perform_chart_data';
 
 /** The counts a performance point is made of; both may be absent in a stored result. */
 export interface CountedResult {

@@ -1,33 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
-import { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
-import { UserModel } from '../../../model/user';
-import { PerformChartData } from '../../../widgets/perform_chart_data';
+import { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
+import { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
+import { UserModel } from '@app/model/user';
+import { PerformChartData } from '@app/widgets/perform_chart_data';
 import { PerformancepageController } from './performancepage_controller';
 import { performancePoints } from './performance_points';
-import {
-  answerQuery,
-  fakeBackend as backend,
-  resetFakeBackend,
-} from '../../../../../tests/support/fake_backend';
+import { answerQuery, fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../../../platform/auth/phone_auth',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+  '@platform/auth/phone_auth',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
-  '../../../services/imp/auth_service',
-  async () => (await import('../../../../../tests/support/fake_backend')).fakeModules.authService,
+  '@app/services/imp/auth_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
 vi.mock(
-  '../../../services/imp/excercise_result_history',
-  async () =>
-    (await import('../../../../../tests/support/fake_backend')).fakeModules.excerciseResultService,
+  '@app/services/imp/excercise_result_history',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.excerciseResultService,
 );
 vi.mock(
-  '../../../services/imp/subtopic_result_history',
-  async () =>
-    (await import('../../../../../tests/support/fake_backend')).fakeModules.subtopicResultService,
+  '@app/services/imp/subtopic_result_history',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.subtopicResultService,
 );
 
 const student = new UserModel({ id: 'stu', parentsPhone: '+919876543210' });

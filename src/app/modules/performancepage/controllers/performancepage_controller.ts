@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ExcerciseResultHistoryData } from '../../../model/excerciseresulthistory';
-import type { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
-import { ExcerciseResultService } from '../../../services/imp/excercise_result_history';
-import { SubtopicResultService } from '../../../services/imp/subtopic_result_history';
-import { StudentReportController } from '../../../controllers/student_report_controller';
+import type { ExcerciseResultHistoryData } from '@app/model/excerciseresulthistory';
+import type { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
+import { ExcerciseResultService } from '@app/services/imp/excercise_result_history';
+import { SubtopicResultService } from '@app/services/imp/subtopic_result_history';
+import { StudentReportController } from '@app/controllers/student_report_controller';
 import { countOrZero } from './performance_points';
 import { settle, type Settled } from './settled';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../framework/state/binding';
-import { registry } from '../../../../framework/state/registry_instance';
+import type { Binding } from '@framework/state/binding';
+import { registry } from '@framework/state/registry_instance';
 import { SubtopicresultController } from '../controllers/subtopicresult_controller';
 
 export class SubtopicresultBinding implements Binding {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { SubtopicResultHistoryData } from '../../../model/subtopicresulthistory';
-import { SubtopicResultService } from '../../../services/imp/subtopic_result_history';
-import { StudentReportController } from '../../../controllers/student_report_controller';
+import type { SubtopicResultHistoryData } from '@app/model/subtopicresulthistory';
+import { SubtopicResultService } from '@app/services/imp/subtopic_result_history';
+import { StudentReportController } from '@app/controllers/student_report_controller';
 
 /** The student's subtopic results, in query order. */
 export class SubtopicresultController extends StudentReportController {

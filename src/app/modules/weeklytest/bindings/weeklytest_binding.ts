@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../framework/state/binding';
-import { registry } from '../../../../framework/state/registry_instance';
+import type { Binding } from '@framework/state/binding';
+import { registry } from '@framework/state/registry_instance';
 import { WeeklytestController } from '../controllers/weeklytest_controller';
 
 export class WeeklytestBinding implements Binding {

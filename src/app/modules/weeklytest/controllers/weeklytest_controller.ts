@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { WeeklyResultData } from '../../../model/weeklyresult';
-import { WeeklyTestResultService } from '../../../services/imp/weekly_result_service';
-import { StudentReportController } from '../../../controllers/student_report_controller';
+import type { WeeklyResultData } from '@app/model/weeklyresult';
+import { WeeklyTestResultService } from '@app/services/imp/weekly_result_service';
+import { StudentReportController } from '@app/controllers/student_report_controller';
 
 /** The weekly test results submitted under the parent's e-mail address, in query order. */
 export class WeeklytestController extends StudentReportController {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../../framework/routing/app_navigator';
-import { useController } from '../../../../framework/state/use_controller';
-import { reportImages } from '../../../constants/report_images';
-import type { WeeklyResultData } from '../../../model/weeklyresult';
-import { PdfView } from '../../../widgets/pdf_view';
-import { ResultListView } from '../../../widgets/cards/result_list_view';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { useController } from '@framework/state/use_controller';
+import { reportImages } from '@app/constants/report_images';
+import type { WeeklyResultData } from '@app/model/weeklyresult';
+import { PdfView } from '@app/widgets/pdf_view';
+import { ResultListView } from '@app/widgets/cards/result_list_view';
 import { WeeklytestController } from '../controllers/weeklytest_controller';
 
 /** A weekly result hands only its address to the report screen, so its chart stays empty. */

@@ -1,40 +1,33 @@
 import { FirebaseError } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../../framework/routing/app_navigator';
-import { RouteStack } from '../../../../../framework/routing/route_stack';
-import { Registry } from '../../../../../framework/state/registry';
-import { UserModel } from '../../../../model/user';
-import { FormFieldState } from '../../../../widgets/forms/form_field_state';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { RouteStack } from '@framework/routing/route_stack';
+import { Registry } from '@framework/state/registry';
+import { UserModel } from '@app/model/user';
+import { FormFieldState } from '@app/widgets/forms/form_field_state';
 import { phoneValidator } from './phone_validator';
 import { SigninController } from './signin_controller';
-import {
-  fakeBackend as backend,
-  resetFakeBackend,
-} from '../../../../../../tests/support/fake_backend';
+import { fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
-  '../../../../../platform/auth/phone_auth',
-  async () => (await import('../../../../../../tests/support/fake_backend')).fakeModules.phoneAuth,
+  '@platform/auth/phone_auth',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
-  '../../../../../platform/messaging/push_messaging',
-  async () =>
-    (await import('../../../../../../tests/support/fake_backend')).fakeModules.pushMessaging,
+  '@platform/messaging/push_messaging',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.pushMessaging,
 );
 vi.mock(
-  '../../../../../platform/functions/registration_check',
-  async () =>
-    (await import('../../../../../../tests/support/fake_backend')).fakeModules.registrationCheck,
+  '@platform/functions/registration_check',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.registrationCheck,
 );
 vi.mock(
-  '../../../../services/imp/auth_service',
-  async () =>
-    (await import('../../../../../../tests/support/fake_backend')).fakeModules.authService,
+  '@app/services/imp/auth_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
 vi.mock(
-  '../../../../widgets/global_snackbar',
-  async () =>
-    (await import('../../../../../../tests/support/fake_backend')).fakeModules.globalSnackbar,
+  '@app/widgets/global_snackbar',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.globalSnackbar,
 );
 
 const notRegistered =

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { appNavigator } from '../../../../../framework/routing/app_navigator';
-import { Controller } from '../../../../../framework/state/controller';
-import { tr } from '../../../../constants/tr';
-import { phoneAuth } from '../../../../../platform/auth/phone_auth';
-import type { PhoneVerification } from '../../../../../platform/auth/phone_verification';
-import { errorText } from '../../../../../platform/firebase/error_text';
-import { checkRegistration } from '../../../../../platform/functions/registration_check';
-import { pushMessaging } from '../../../../../platform/messaging/push_messaging';
-import { UserModel } from '../../../../model/user';
-import { AuthService } from '../../../../services/imp/auth_service';
-import { NoElementError } from '../../../../services/imp/no_element_error';
-import { FormKey } from '../../../../widgets/forms/form_key';
-import { GlobalPopUp } from '../../../../widgets/global_snackbar';
-import { TextInputState } from '../../../../widgets/forms/text_input_state';
-import { notRegisteredMessage } from '../../controllers/not_registered_message';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { Controller } from '@framework/state/controller';
+import { tr } from '@app/constants/tr';
+import { phoneAuth } from '@platform/auth/phone_auth';
+import type { PhoneVerification } from '@platform/auth/phone_verification';
+import { errorText } from '@platform/firebase/error_text';
+import { checkRegistration } from '@platform/functions/registration_check';
+import { pushMessaging } from '@platform/messaging/push_messaging';
+import { UserModel } from '@app/model/user';
+import { AuthService } from '@app/services/imp/auth_service';
+import { NoElementError } from '@app/services/imp/no_element_error';
+import { FormKey } from '@app/widgets/forms/form_key';
+import { GlobalPopUp } from '@app/widgets/global_snackbar';
+import { TextInputState } from '@app/widgets/forms/text_input_state';
+import { notRegisteredMessage } from '@app/modules/auth/controllers/not_registered_message';
 
 /** Seconds after a code request before the resend control may show. */
 export const resendDelaySeconds = 160;

@@ -1,9 +1,9 @@
 import { Box, Fab, Tooltip } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../framework/state/use_controller';
-import { GlobalController } from '../../../../controllers/global_controller';
-import { AnimationView } from '../../../../widgets/animation/animation_view';
-import { LanguageForm } from '../../../home/views/components/language_form';
+import { useController } from '@framework/state/use_controller';
+import { GlobalController } from '@app/controllers/global_controller';
+import { AnimationView } from '@app/widgets/animation/animation_view';
+import { LanguageForm } from '@app/modules/home/views/components/language_form';
 import { SigninController } from '../controllers/signin_controller';
 import { AppButton } from './components/app_button';
 import { Conectivity } from './components/conectivity';

@@ -16,13 +16,13 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../../../framework/routing/app_navigator';
-import { useController } from '../../../../../framework/state/use_controller';
-import { tr } from '../../../../constants/tr';
-import { GlobalController } from '../../../../controllers/global_controller';
-import { cachedImage } from '../../../../widgets/widgets';
-import { HomeController } from '../../controllers/home_controller';
-import { logout } from '../../controllers/logout';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { useController } from '@framework/state/use_controller';
+import { tr } from '@app/constants/tr';
+import { GlobalController } from '@app/controllers/global_controller';
+import { cachedImage } from '@app/widgets/widgets';
+import { HomeController } from '@app/modules/home/controllers/home_controller';
+import { logout } from '@app/modules/home/controllers/logout';
 import { LanguageForm } from './language_form';
 import { StudentSwitcher } from './student_switcher';
 

@@ -1,11 +1,11 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../../../framework/routing/app_navigator';
-import { tr } from '../../../../constants/tr';
-import { HeaderText } from '../../../../widgets/header_text';
-import { ReportAppCard } from '../../../../widgets/reportCard';
-import { useController } from '../../../../../framework/state/use_controller';
-import { HomeController } from '../../controllers/home_controller';
+import { appNavigator } from '@framework/routing/app_navigator';
+import { tr } from '@app/constants/tr';
+import { HeaderText } from '@app/widgets/header_text';
+import { ReportAppCard } from '@app/widgets/reportCard';
+import { useController } from '@framework/state/use_controller';
+import { HomeController } from '@app/modules/home/controllers/home_controller';
 
 /** The route each report entry opens, by position. */
 const reportRoutes = ['/subtopicresult', '/chapterresult', '/weeklytest'] as const;

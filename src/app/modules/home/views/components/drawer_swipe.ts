@@ -1,4 +1,4 @@
-import { runtimePlatform } from '../../../../../platform/runtime_platform';
+import { runtimePlatform } from '@platform/runtime_platform';
 
 const iosDevice = /iPad|iPhone|iPod/;
 

@@ -1,15 +1,15 @@
 import { Box, Button, ButtonBase, DialogTitle, useTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../../../framework/state/registry_instance';
-import { useController } from '../../../../../framework/state/use_controller';
-import { translator } from '../../../../../framework/translation/translator';
-import { tr } from '../../../../constants/tr';
-import { languageCodes, languages } from '../../../../constants/language_const';
-import { GlobalController } from '../../../../controllers/global_controller';
-import { LanguageController } from '../../../../controllers/language_controller';
-import { StorageService } from '../../../../services/imp/language_storage_service';
-import { showPopup } from '../../../../widgets/messages/popup_host';
-import { HomeController } from '../../controllers/home_controller';
+import { registry } from '@framework/state/registry_instance';
+import { useController } from '@framework/state/use_controller';
+import { translator } from '@framework/translation/translator';
+import { tr } from '@app/constants/tr';
+import { languageCodes, languages } from '@app/constants/language_const';
+import { GlobalController } from '@app/controllers/global_controller';
+import { LanguageController } from '@app/controllers/language_controller';
+import { StorageService } from '@app/services/imp/language_storage_service';
+import { showPopup } from '@app/widgets/messages/popup_host';
+import { HomeController } from '@app/modules/home/controllers/home_controller';
 
 interface TileProps {
   readonly code: string;

@@ -1,10 +1,10 @@
 import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../framework/state/use_controller';
-import { tr } from '../../../../constants/tr';
-import type { UserModel } from '../../../../model/user';
-import { HomeController } from '../../controllers/home_controller';
+import { useController } from '@framework/state/use_controller';
+import { tr } from '@app/constants/tr';
+import type { UserModel } from '@app/model/user';
+import { HomeController } from '@app/modules/home/controllers/home_controller';
 
 /** A child's round picture; without an address, the account icon. */
 function ChildPicture({ imageUrl, size }: { imageUrl: string | undefined; size: number }) {
@@ -22,11 +22,7 @@ function ChildPicture({ imageUrl, size }: { imageUrl: string | undefined; size: 
       }}
     >
       {imageUrl ? (
-        <img
-          src={imageUrl}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={imageUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         <AccountCircleOutlinedIcon sx={{ fontSize: size, color: 'app.statusIcon' }} />
       )}
@@ -84,7 +80,11 @@ function ChildChoice({
         </Typography>
         <Typography
           className="student-choice-class"
-          sx={{ fontSize: 'sizes.cardBadge', color: 'app.statusText', fontFamily: 'fontStacks.arial' }}
+          sx={{
+            fontSize: 'sizes.cardBadge',
+            color: 'app.statusText',
+            fontFamily: 'fontStacks.arial',
+          }}
         >
           {student.userClass ?? ''}
         </Typography>

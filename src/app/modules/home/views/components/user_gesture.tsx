@@ -1,8 +1,8 @@
 import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../constants/tr';
-import { useController } from '../../../../../framework/state/use_controller';
-import { HomeController } from '../../controllers/home_controller';
+import { tr } from '@app/constants/tr';
+import { useController } from '@framework/state/use_controller';
+import { HomeController } from '@app/modules/home/controllers/home_controller';
 
 /** The greeting: the translated "Hello  " and the parent's name. */
 export const UserGesture = observer(function UserGesture() {

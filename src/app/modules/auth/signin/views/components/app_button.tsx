@@ -1,12 +1,12 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
-import { useController } from '../../../../../../framework/state/use_controller';
-import { tr } from '../../../../../constants/tr';
-import { SigninController } from '../../controllers/signin_controller';
+import { useController } from '@framework/state/use_controller';
+import { tr } from '@app/constants/tr';
+import { SigninController } from '@app/modules/auth/signin/controllers/signin_controller';
 import { rowWidth } from './screen_layout';
-import { rem } from '../../../../../theme/app_theme';
-import { actionButtonHeight } from '../../../../../theme/theme_settings';
+import { rem } from '@app/theme/app_theme';
+import { actionButtonHeight } from '@app/theme/theme_settings';
 
 const gapHeight = 20;
 

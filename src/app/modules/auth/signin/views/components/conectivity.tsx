@@ -2,12 +2,12 @@ import ContactSupportOutlinedIcon from '@mui/icons-material/ContactSupportOutlin
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { errorText } from '../../../../../../platform/firebase/error_text';
-import { tr } from '../../../../../constants/tr';
-import { useController } from '../../../../../../framework/state/use_controller';
-import { GlobalController } from '../../../../../controllers/global_controller';
-import { GlobalPopUp } from '../../../../../widgets/global_snackbar';
-import { IconButtoncustom } from '../../../../../widgets/widgets';
+import { errorText } from '@platform/firebase/error_text';
+import { tr } from '@app/constants/tr';
+import { useController } from '@framework/state/use_controller';
+import { GlobalController } from '@app/controllers/global_controller';
+import { GlobalPopUp } from '@app/widgets/global_snackbar';
+import { IconButtoncustom } from '@app/widgets/widgets';
 
 const legalLink = { textTransform: 'none', color: 'app.mainText', px: 0.5, minWidth: 0 } as const;
 

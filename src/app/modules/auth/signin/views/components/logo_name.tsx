@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../constants/tr';
-import { AnimationView } from '../../../../../widgets/animation/animation_view';
-import { assetUrl } from '../../../../../widgets/assets/asset_url';
+import { tr } from '@app/constants/tr';
+import { AnimationView } from '@app/widgets/animation/animation_view';
+import { assetUrl } from '@app/widgets/assets/asset_url';
 
 /** The head of the sign-in screen: the animation, then the logo with the screen's title. */
 export const LogoName = observer(function LogoName({ height }: { height: number }) {

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../../framework/state/use_controller';
-import { tr } from '../../../../../constants/tr';
-import { InputText } from '../../../../../widgets/app_text_field';
-import { SigninController } from '../../controllers/signin_controller';
+import { useController } from '@framework/state/use_controller';
+import { tr } from '@app/constants/tr';
+import { InputText } from '@app/widgets/app_text_field';
+import { SigninController } from '@app/modules/auth/signin/controllers/signin_controller';
 import { FieldLabel } from './field_label';
 import { rowWidth } from './screen_layout';
 
