@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
   },
   plugins: {
+    SystemBars: {
+      // The app keeps its light look in dark mode: dark icons on the light screens.
+      style: 'LIGHT',
+    },
     SplashScreen: {
       // Start-up hides the native launch screen once the web splash has painted.
       launchAutoHide: false,

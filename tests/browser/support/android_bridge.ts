@@ -10,8 +10,16 @@ export interface BridgeCall {
 export interface AndroidBridgeSetup {
   /** The data of a notification whose tap launched the app, kept until a listener is added. */
   launchTap?: Record<string, unknown>;
+  /** The message id of that notification ("google.message_id"). */
+  launchTapId?: string;
   /** This device's FCM token, as the messaging plugin answers it. */
   token: string;
+  /** When set, reading the token fails with this message (no Play services, no APNs token). */
+  tokenFailure?: string;
+  /** The platform the shell reports: "android" unless told. */
+  platform?: 'android' | 'ios';
+  /** When set, the native user's ID token cannot be read: the native sign-in did not happen. */
+  idTokenFailure?: string;
 }
 
 declare global {
@@ -37,6 +45,8 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
       FirebaseAuthentication: [
         'signInWithPhoneNumber',
         'getCurrentUser',
+        'getIdToken',
+        'signOut',
         'removeListener',
         'removeAllListeners',
       ],
@@ -44,12 +54,13 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
         'checkPermissions',
         'requestPermissions',
         'getToken',
+        'deleteToken',
         'removeListener',
         'removeAllListeners',
       ],
       Preferences: ['get', 'set', 'remove', 'keys', 'clear'],
       SplashScreen: ['show', 'hide'],
-      App: ['exitApp', 'getInfo', 'removeListener', 'removeAllListeners'],
+      App: ['exitApp', 'minimizeApp', 'getInfo', 'removeListener', 'removeAllListeners'],
       AppLauncher: ['openUrl', 'canOpenUrl'],
     };
     const callbackMethods = ['addListener'];
@@ -76,7 +87,16 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
     const answers: Record<string, (options: Options) => unknown> = {
       'FirebaseMessaging.checkPermissions': () => ({ receive: 'granted' }),
       'FirebaseMessaging.requestPermissions': () => ({ receive: 'granted' }),
-      'FirebaseMessaging.getToken': () => ({ token: setup.token }),
+      'FirebaseMessaging.getToken': () => {
+        if (setup.tokenFailure) throw new Error(setup.tokenFailure);
+        return { token: setup.token };
+      },
+      'FirebaseMessaging.deleteToken': () => undefined,
+      'FirebaseAuthentication.getIdToken': () => {
+        throw new Error(setup.idTokenFailure ?? 'No user is signed in.');
+      },
+      'FirebaseAuthentication.signOut': () => undefined,
+      'App.minimizeApp': () => undefined,
       'FirebaseAuthentication.signInWithPhoneNumber': () => undefined,
       'FirebaseAuthentication.getCurrentUser': () => ({ user: null }),
       'Preferences.get': ({ key }) => ({ value: store.get(String(key)) ?? null }),
@@ -92,7 +112,7 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
     window.androidBridge = { postMessage: () => undefined };
     (window as unknown as { Capacitor: unknown }).Capacitor = {
       PluginHeaders: headers,
-      getPlatform: () => 'android',
+      getPlatform: () => setup.platform ?? 'android',
       isNativePlatform: () => true,
       nativeCallback(
         plugin: string,
@@ -107,7 +127,8 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
         if (plugin === 'FirebaseMessaging' && eventName === 'notificationActionPerformed') {
           const kept = launchTap;
           launchTap = undefined;
-          if (kept) later(() => callback({ actionId: 'tap', notification: { data: kept } }));
+          const id = setup.launchTapId;
+          if (kept) later(() => callback({ actionId: 'tap', notification: { id, data: kept } }));
         }
         return callbackId;
       },
@@ -121,7 +142,11 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
             }
             const answer = answers[`${plugin}.${method}`];
             if (!answer) return reject(new Error(`${plugin}.${method} is not in the test bridge`));
-            resolve(answer(options));
+            try {
+              resolve(answer(options));
+            } catch (error) {
+              reject(error);
+            }
           }),
         );
       },
