@@ -30,26 +30,21 @@ export async function waitForPort(host, port, timeoutMs, child) {
 }
 
 /**
- * Starts the Firebase Auth emulator (Node only, offline) unless one already listens.
- * Returns the child process, or undefined when an emulator was already running.
+ * Starts firebase-tools' emulators `only` (e.g. "auth", "auth,functions") for `projectId`, with
+ * its output piped to `onOutput` (or dropped). Answers the child process at once.
  */
-export async function startAuthEmulator({ onOutput } = {}) {
-  if (await portOpen(authEmulatorHost, authEmulatorPort)) return undefined;
+export function spawnFirebaseEmulators({ only, projectId, env = process.env, onOutput }) {
   const child = spawn(
     process.execPath,
     [
       `${root}/node_modules/firebase-tools/lib/bin/firebase.js`,
       'emulators:start',
       '--only',
-      'auth',
+      only,
       '--project',
-      demoProjectId,
+      projectId,
     ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: process.env.CI ?? '' },
-    },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...env, CI: env.CI ?? '' } },
   );
   child.stdout.setEncoding('utf8');
   child.stderr.setEncoding('utf8');
@@ -60,6 +55,16 @@ export async function startAuthEmulator({ onOutput } = {}) {
     child.stdout.resume();
     child.stderr.resume();
   }
+  return child;
+}
+
+/**
+ * Starts the Firebase Auth emulator (Node only, offline) unless one already listens.
+ * Returns the child process, or undefined when an emulator was already running.
+ */
+export async function startAuthEmulator({ onOutput } = {}) {
+  if (await portOpen(authEmulatorHost, authEmulatorPort)) return undefined;
+  const child = spawnFirebaseEmulators({ only: 'auth', projectId: demoProjectId, onOutput });
   await waitForPort(authEmulatorHost, authEmulatorPort, 60_000, child);
   return child;
 }

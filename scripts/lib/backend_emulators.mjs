@@ -1,9 +1,10 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import {
   authEmulatorHost,
   authEmulatorPort,
   demoProjectId,
+  spawnFirebaseEmulators,
   waitForPort,
 } from './auth_emulator.mjs';
 import {
@@ -120,28 +121,13 @@ export async function startBackendEmulators({ projectId = demoProjectId, onOutpu
     functionsEmulator,
     onOutput: keep,
   });
-  const env = {
-    ...process.env,
-    CI: process.env.CI ?? '',
+  const firebase = spawnFirebaseEmulators({
+    only: 'auth,functions',
+    projectId,
     // The functions' Admin SDK reaches the Firestore emulator started above.
-    FIRESTORE_EMULATOR_HOST: firestoreEmulator,
-  };
-  const firebase = spawn(
-    process.execPath,
-    [
-      `${root}/node_modules/firebase-tools/lib/bin/firebase.js`,
-      'emulators:start',
-      '--only',
-      'auth,functions',
-      '--project',
-      projectId,
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env },
-  );
-  firebase.stdout.setEncoding('utf8');
-  firebase.stderr.setEncoding('utf8');
-  firebase.stdout.on('data', keep);
-  firebase.stderr.on('data', keep);
+    env: { ...process.env, FIRESTORE_EMULATOR_HOST: firestoreEmulator },
+    onOutput: keep,
+  });
   const stop = async () => {
     await stopChild(firebase);
     await stopChild(firestore);
