@@ -2,29 +2,39 @@ import { lazy, Suspense, useState } from 'react';
 import { Locale } from '../framework/translation/locale';
 import { Translations } from '../framework/translation/translations';
 import { LottieView } from './modules/auth/views/lottie_view';
+import { StartFailure } from './start_failure';
 import type { StartupSettings } from './startup_settings';
 
 /**
  * The first thing painted: the splash (or, for a notification launch, the blank screen) while
- * the interface and the backend load behind it.
+ * the interface and the backend load behind it. A start that fails stays on the splash and says
+ * what failed, with a retry (a fresh start of the page).
  */
 export function AppRoot({ settings }: { settings: StartupSettings }) {
+  const translations = new Translations(settings.localization.keys, new Locale('en', 'US'));
+  const text = (key: string) => translations.translate(key, settings.deviceLocale);
+  const splash = <LottieView subtitle={text("India's First Self Study App")} />;
   const [AppShell] = useState(() =>
     lazy(async () => {
-      const [shell] = await Promise.all([import('./app_shell'), settings.backendReady]);
-      await shell.preloadFirstScreen(settings.initialRoute);
-      return { default: shell.AppShell };
+      try {
+        const [shell] = await Promise.all([import('./app_shell'), settings.backendReady]);
+        await shell.preloadFirstScreen(settings.initialRoute);
+        return { default: shell.AppShell };
+      } catch (error) {
+        return {
+          default: () => (
+            <StartFailure
+              error={error}
+              splash={splash}
+              retryText={text('Please Try Again')}
+              retry={() => window.location.reload()}
+            />
+          ),
+        };
+      }
     }),
   );
-  const translations = new Translations(settings.localization.keys, new Locale('en', 'US'));
-  const firstScreen =
-    settings.initialRoute === '/auth' ? (
-      <LottieView
-        subtitle={translations.translate("India's First Self Study App", settings.deviceLocale)}
-      />
-    ) : (
-      <div className="blank-screen" />
-    );
+  const firstScreen = settings.initialRoute === '/auth' ? splash : <div className="blank-screen" />;
   return (
     <Suspense fallback={firstScreen}>
       <AppShell settings={settings} />

@@ -8,6 +8,7 @@ import { buildAppTheme } from './theme/app_theme';
 import { themeVariables } from './theme/theme_variables';
 import './theme/fonts';
 import { PopupHost } from './widgets/messages/popup_host';
+import { ReportOfferHost } from './widgets/messages/report_offer_host';
 import { SnackbarHost } from './widgets/messages/snackbar_host';
 
 /** Loads the first screen's code, so the interface never shows it half-loaded. */
@@ -31,6 +32,7 @@ export function AppShell({ settings }: { settings: StartupSettings }) {
       <RouteStackView stack={stack} />
       <PopupHost />
       <SnackbarHost />
+      <ReportOfferHost />
     </ThemeProvider>
   );
 }

@@ -8,6 +8,8 @@ import { onDeviceLocaleChange } from '../platform/device_locale';
 import { connectSystemBack } from '../platform/system_back/system_back';
 import { isLocalBackend } from '../platform/backend/backend_mode';
 import { exposeLocalDiagnostics } from './local_diagnostics';
+import { deviceTokenUpdates } from './controllers/device_token_updates';
+import { offerReportsOfForegroundNotifications } from './modules/navigation/foreground_notifications';
 import { openReportsOfRunningTaps } from './modules/navigation/running_notification_taps';
 import { AppPages } from './routes/app_pages';
 import type { StartupSettings } from './startup_settings';
@@ -16,7 +18,9 @@ export const fallbackLocale = new Locale('en', 'US');
 
 /**
  * What the routing framework does when the interface starts: the locale and its fallback, the
- * translations, the route table, the system back action, then the first route.
+ * translations, the route table, the system back action, then the first route; and the
+ * listeners of the running app (notification taps and notifications in the foreground, new
+ * messaging tokens).
  */
 export function startInterface(settings: StartupSettings): RouteStack {
   translator.install(settings.localization.keys, fallbackLocale, settings.deviceLocale);
@@ -32,5 +36,10 @@ export function startInterface(settings: StartupSettings): RouteStack {
     exposeLocalDiagnostics(registry, stack);
   stack.pushNamed(settings.initialRoute);
   openReportsOfRunningTaps();
+  offerReportsOfForegroundNotifications();
+  deviceTokenUpdates.listen();
+  // The start gate brings the token up to date; a launch by a notification tap passes no gate.
+  if (settings.initialRoute !== '/auth')
+    deviceTokenUpdates.refresh().catch(() => undefined);
   return stack;
 }

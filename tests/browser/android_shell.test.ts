@@ -1,6 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bridgeCalls, emitNativeEvent, installAndroidBridge } from './support/android_bridge';
+import {
+  bridgeCalls,
+  emitNativeEvent,
+  installAndroidBridge,
+  type AndroidBridgeSetup,
+} from './support/android_bridge';
 import { useAppUnderTest } from './support/app_under_test';
 import { latestCode } from './support/emulator_codes';
 import { passStartGate } from './support/start_gate';
@@ -26,13 +31,54 @@ const routeNames = (page: Page) =>
     .locator('.route-page')
     .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
-async function openShell(launchTap?: Record<string, unknown>): Promise<Page> {
-  const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
-  const page = await context.newPage();
-  await installAndroidBridge(page, { launchTap, token: nativeToken });
+async function openShell(
+  launchTap?: Record<string, unknown>,
+  setup: Partial<AndroidBridgeSetup> = {},
+  context?: BrowserContext,
+): Promise<Page> {
+  const shell = context ?? (await suite.newContext({ viewport: { width: 360, height: 740 } }));
+  const page = await shell.newPage();
+  await installAndroidBridge(page, { launchTap, token: nativeToken, ...setup });
   await page.clock.install();
   await page.goto(suite.app.url);
   return page;
+}
+
+/** The token the local backend holds in the parent's record. */
+const storedToken = (page: Page) =>
+  page.evaluate(
+    async (path) =>
+      (
+        await (
+          window as unknown as { quorvelLocalBackend: LocalBackend }
+        ).quorvelLocalBackend.document(path)
+      )?.userparentsToken,
+    'users/stu-nikhil-pawar',
+  );
+
+/** Requests a code for the parent; the native side sends it. Gives the verification id. */
+async function requestCode(page: Page): Promise<string> {
+  await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+  await page.getByPlaceholder('Enter Phone Number').fill(parentDigits);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect
+    .poll(async () =>
+      (await bridgeCalls(page)).some((call) => call.method === 'signInWithPhoneNumber'),
+    )
+    .toBe(true);
+  const verificationId = await nativeSendsCode(parentPhone);
+  await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneCodeSent', { verificationId });
+  await page.getByText('OTP sent successfully.', { exact: true }).waitFor();
+  return verificationId;
+}
+
+/** The parent signs in with the code the native side had sent, typed, and reaches home. */
+async function signIn(page: Page): Promise<void> {
+  await requestCode(page);
+  await page.getByPlaceholder('Enter OTP').fill(await latestCode(parentPhone));
+  await page.getByRole('button', { name: 'Submit OTP' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 15_000 });
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
 }
 
 /** What the native Firebase SDK does for a request: asks Auth for a code to the number. */
@@ -95,43 +141,96 @@ describe('the Android shell', () => {
 
     await page.getByPlaceholder('Enter Phone Number').fill(parentDigits);
     await page.getByRole('button', { name: 'Send OTP' }).click();
+    // Android signs in natively when it completes the verification by itself.
     await expect
       .poll(async () =>
         (await bridgeCalls(page))
           .filter((call) => call.method === 'signInWithPhoneNumber')
           .map((call) => call.options),
       )
-      .toEqual([{ phoneNumber: parentPhone, timeout: 120 }]);
+      .toEqual([{ phoneNumber: parentPhone, timeout: 120, skipNativeAuth: false }]);
     expect(await page.locator('#phone-verification-recaptcha').count()).toBe(0);
 
     const verificationId = await nativeSendsCode(parentPhone);
     await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneCodeSent', { verificationId });
     await page.getByText('OTP sent successfully.', { exact: true }).waitFor();
-    // Android read the SMS itself: the parent still types and submits the code.
+    // No automatic retrieval here: the parent types and submits the code.
     const code = await latestCode(parentPhone);
-    await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneVerificationCompleted', {
-      verificationCode: code,
-    });
     await page.getByPlaceholder('Enter OTP').fill(code);
     await page.getByRole('button', { name: 'Submit OTP' }).click();
 
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 15_000 });
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
-    const stored = await page.evaluate(
-      async (path) =>
-        (
-          await (
-            window as unknown as { quorvelLocalBackend: LocalBackend }
-          ).quorvelLocalBackend.document(path)
-        )?.userparentsToken,
-      'users/stu-nikhil-pawar',
-    );
-    expect(stored).toBe(nativeToken);
+    expect(await storedToken(page)).toBe(nativeToken);
     // The verification has ended: its listeners are gone.
     expect(
       await page.evaluate(() =>
         window.testBridge?.listeners('FirebaseAuthentication', 'phoneCodeSent'),
       ),
     ).toBe(0);
+  });
+
+  it('an instant verification whose exchange fails stops the progress and shows the failure', async () => {
+    const page = await openShell(undefined, { idTokenFailure: 'No user is signed in.' });
+    await requestCode(page);
+    await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneVerificationCompleted', {});
+    await page.getByText('No user is signed in.', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Submit OTP' }).waitFor();
+    expect(await routeNames(page)).toEqual(['/auth']);
+    // The native session (if any) is ended, so only the web SDK ever holds one.
+    expect((await bridgeCalls(page)).some((call) => call.method === 'signOut')).toBe(true);
+  });
+
+  it('a token that cannot be read still reaches home, writing no token', async () => {
+    const page = await openShell(undefined, { tokenFailure: 'SERVICE_NOT_AVAILABLE' });
+    await signIn(page);
+    expect(await storedToken(page)).toBe('previous-parent-token');
+    expect(await page.getByText('SERVICE_NOT_AVAILABLE').count()).toBe(0);
+  });
+
+  it('writes a new token that the native SDK reports while the app runs', async () => {
+    const page = await openShell();
+    await signIn(page);
+    await expect.poll(() => storedToken(page)).toBe(nativeToken);
+    await emitNativeEvent(page, 'FirebaseMessaging', 'tokenReceived', {
+      token: 'native-fcm-token-android-2',
+    });
+    await expect.poll(() => storedToken(page)).toBe('native-fcm-token-android-2');
+  });
+
+  it('offers a report notification that arrives in the foreground, and opens it on "Open"', async () => {
+    const page = await openShell();
+    await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+    // A notification whose link is no report address offers nothing.
+    await emitNativeEvent(page, 'FirebaseMessaging', 'notificationReceived', {
+      notification: { title: 'Elsewhere', data: { link: 'https://elsewhere.test/a.pdf' } },
+    });
+    await emitNativeEvent(page, 'FirebaseMessaging', 'notificationReceived', {
+      notification: { id: 'm-7', title: 'New chapter test report', data: { link: reportLink() } },
+    });
+    const offer = page.locator('.report-offer');
+    await offer.getByText('New chapter test report').waitFor();
+    expect(await page.getByText('Elsewhere').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['/auth']);
+    await offer.getByRole('button', { name: 'Open' }).click();
+    await page.locator('.push-pdf').waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['/auth', '']);
+    expect(await offer.count()).toBe(0);
+  });
+
+  it('delivers a launch tap once: a relaunch handing over the same tap starts plainly', async () => {
+    const first = await openShell({ link: reportLink() }, { launchTapId: 'm-launch-1' });
+    await first.locator('.push-pdf').waitFor({ timeout: 15_000 });
+    const context = first.context();
+    await first.close();
+    // Relaunched from Recents: an activity that hands the old intent over again.
+    const again = await openShell({ link: reportLink() }, { launchTapId: 'm-launch-1' }, context);
+    await passStartGate(again, again.getByPlaceholder('Enter Phone Number'));
+    expect(await routeNames(again)).toEqual(['/auth']);
+    expect(await again.locator('.push-pdf').count()).toBe(0);
+    // A new tap, with another id, opens its report.
+    await again.close();
+    const next = await openShell({ link: reportLink() }, { launchTapId: 'm-launch-2' }, context);
+    await next.locator('.push-pdf').waitFor({ timeout: 15_000 });
   });
 });

@@ -61,6 +61,8 @@ function freshState() {
     ) => Promise<boolean | undefined>,
     /** The numbers the registration check was asked about. */
     registrationChecks: [] as string[],
+    /** The listeners for a new messaging token of this device (`tokenReceived`). */
+    tokenListeners: [] as ((token: string) => void)[],
     /** What the settings query answers. */
     settingsAnswer: (): Promise<unknown> => Promise.resolve(undefined),
     /** Phone verifications requested, in order; their callbacks are the test's to call. */
@@ -149,7 +151,7 @@ class AuthService {
 
   async updateUserToken(id: string, token: string) {
     await Promise.resolve();
-    if (fakeBackend.updateFails) throw new Error('write failed');
+    if (fakeBackend.updateFails || id === '') throw new Error('write failed');
     fakeBackend.tokenWrites.push([id, token]);
   }
 }
@@ -221,6 +223,8 @@ const phoneAuth = {
 const pushMessaging = {
   requestPermission: async () => fakeBackend.permission,
   getToken: () => fakeBackend.token,
+  onTokenReceived: (listener: (token: string) => void) =>
+    void fakeBackend.tokenListeners.push(listener),
   deleteToken: () => {
     fakeBackend.events.push('delete token');
     return fakeBackend.tokenDeletion().then(() => void fakeBackend.events.push('token deleted'));

@@ -45,11 +45,17 @@ class FakeAuthenticationPlugin {
   }
 }
 
+/** The sign-ins that a completed verification ran, when the test called its `signIn`. */
+let signIns: unknown[][];
+
 function recordingCallbacks() {
   const calls: unknown[][] = [];
   const callbacks: VerificationCallbacks = {
     codeSent: (id) => void calls.push(['codeSent', id]),
-    verificationCompleted: (credential) => void calls.push(['completed', credential]),
+    verificationCompleted: async (verified) => {
+      calls.push(['completed', verified === undefined ? undefined : 'verified']);
+      await verified?.signIn();
+    },
     verificationFailed: (error) => void calls.push(['failed', (error as Error).message]),
     codeAutoRetrievalTimeout: (id) => void calls.push(['timeout', id]),
   };
@@ -66,7 +72,10 @@ describe('NativePhoneVerification', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     fake = new FakeAuthenticationPlugin();
-    verification = new NativePhoneVerification(fake.plugin, (id, code) => ({ id, code }));
+    signIns = [];
+    verification = new NativePhoneVerification(fake.plugin, async (id, code) => {
+      signIns.push(['code', id, code]);
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -118,24 +127,29 @@ describe('NativePhoneVerification', () => {
     [
       'an automatically retrieved code',
       { verificationCode: '123456' },
-      { id: 'v-1', code: '123456' },
+      'verified',
+      [['code', 'v-1', '123456']],
     ],
-    ['instant verification, with no code', {}, undefined],
-  ])('completed by %s after the code was sent', async (_case, event, credential) => {
-    const { calls, callbacks } = recordingCallbacks();
-    verification.verifyPhoneNumber('+91 9876543210', 120, callbacks);
-    await settle();
-    fake.emit('phoneCodeSent', { verificationId: 'v-1' });
-    fake.emit('phoneVerificationCompleted', event);
-    await settle();
-    expect(calls).toEqual([
-      ['codeSent', 'v-1'],
-      ['completed', credential],
-    ]);
-    expect(fake.listenerCount()).toBe(0);
-  });
+    ['instant verification, with no code', {}, undefined, []],
+  ])(
+    'without native sign-in, completed by %s after the code was sent',
+    async (_case, event, verified, ran) => {
+      const { calls, callbacks } = recordingCallbacks();
+      verification.verifyPhoneNumber('+91 9876543210', 120, callbacks);
+      await settle();
+      fake.emit('phoneCodeSent', { verificationId: 'v-1' });
+      fake.emit('phoneVerificationCompleted', event);
+      await settle();
+      expect(calls).toEqual([
+        ['codeSent', 'v-1'],
+        ['completed', verified],
+      ]);
+      expect(signIns).toEqual(ran);
+      expect(fake.listenerCount()).toBe(0);
+    },
+  );
 
-  it('instant verification before any code sent hands over no credential', async () => {
+  it('without native sign-in, instant verification before any code sent hands over nothing', async () => {
     const { calls, callbacks } = recordingCallbacks();
     verification.verifyPhoneNumber('+91 9876543210', 120, callbacks);
     await settle();
@@ -143,6 +157,36 @@ describe('NativePhoneVerification', () => {
     await settle();
     expect(calls).toEqual([['completed', undefined]]);
   });
+
+  it.each([
+    ['instant verification, before any code', [], {}],
+    [
+      'a code read from the SMS',
+      [['phoneCodeSent', { verificationId: 'v-1' }]],
+      { verificationCode: '123456' },
+    ],
+  ] as const)(
+    'with native sign-in (Android), %s signs in natively and never with the code',
+    async (_case, before, event) => {
+      const android = new NativePhoneVerification(
+        fake.plugin,
+        async (id, code) => void signIns.push(['code', id, code]),
+        async () => void signIns.push(['native']),
+      );
+      const { calls, callbacks } = recordingCallbacks();
+      android.verifyPhoneNumber('+91 9876543210', 120, callbacks);
+      await settle();
+      expect(fake.requests).toEqual([
+        { phoneNumber: '+919876543210', timeout: 120, skipNativeAuth: false },
+      ]);
+      for (const [name, sent] of before) fake.emit(name, sent);
+      fake.emit('phoneVerificationCompleted', event);
+      await settle();
+      expect(calls.at(-1)).toEqual(['completed', 'verified']);
+      expect(signIns).toEqual([['native']]);
+      expect(fake.listenerCount()).toBe(0);
+    },
+  );
 
   it('times out 120 seconds after the code was sent, with its verification id', async () => {
     const { calls, callbacks } = recordingCallbacks();
@@ -228,7 +272,7 @@ describe('NativePhoneVerification', () => {
       signInWithPhoneNumber: stuck.plugin.signInWithPhoneNumber,
       getCurrentUser: stuck.plugin.getCurrentUser,
     } as unknown as PhoneVerificationPlugin;
-    const slow = new NativePhoneVerification(plugin, (id, code) => ({ id, code }));
+    const slow = new NativePhoneVerification(plugin, async () => undefined);
     slow.verifyPhoneNumber('+91 9876543210', 120, first.callbacks);
     await settle();
     slow.verifyPhoneNumber('+91 9123456780', 120, second.callbacks);

@@ -1,6 +1,7 @@
 import { NativeVerificationError } from './native_verification_error';
 import type { PhoneVerification } from './phone_verification';
 import type { VerificationCallbacks } from './verification_callbacks';
+import type { VerifiedPhone } from './verified_phone';
 
 interface ListenerHandle {
   remove(): Promise<void>;
@@ -8,7 +9,11 @@ interface ListenerHandle {
 
 /** The part of `@capacitor-firebase/authentication` that phone verification uses. */
 export interface PhoneVerificationPlugin {
-  signInWithPhoneNumber(options: { phoneNumber: string; timeout?: number }): Promise<void>;
+  signInWithPhoneNumber(options: {
+    phoneNumber: string;
+    timeout?: number;
+    skipNativeAuth?: boolean;
+  }): Promise<void>;
   /** Any answer will do: a round trip over the bridge. */
   getCurrentUser(): Promise<unknown>;
   addListener(
@@ -25,8 +30,11 @@ export interface PhoneVerificationPlugin {
   ): Promise<ListenerHandle>;
 }
 
-/** Builds the JavaScript SDK's phone credential from a verification id and a code. */
-export type PhoneCredentialFactory = (verificationId: string, code: string) => unknown;
+/** Signs the JavaScript SDK in with a verification id and a code. */
+export type PhoneCodeSignIn = (verificationId: string, code: string) => Promise<void>;
+
+/** Hands a sign-in of the native SDK to the JavaScript SDK (see `NativeSignInExchange`). */
+export type NativeSignIn = () => Promise<void>;
 
 /** One verification: its callbacks, the listeners it added and its time-out. */
 interface Verification {
@@ -40,8 +48,9 @@ interface Verification {
 
 /**
  * Phone verification on Android and iOS through the native Firebase SDK (the plugin runs with
- * `skipNativeAuth`, so the native side only verifies; the JavaScript SDK signs in with the
- * credential). The plugin's events carry no request id, so one verification is current at a
+ * `skipNativeAuth`, so the native side only verifies, and the JavaScript SDK signs in with the
+ * code; on Android a verification the phone completes by itself signs in natively, see the
+ * constructor). The plugin's events carry no request id, so one verification is current at a
  * time: a new request ends the one before it, and an ended verification's callbacks are never
  * called again, whatever its native side still reports. The native side keeps events that find
  * no listener and delivers them to the next one added; a round trip over the bridge after the
@@ -50,9 +59,16 @@ interface Verification {
 export class NativePhoneVerification {
   private current: Verification | undefined;
 
+  /**
+   * With `nativeSignIn` (Android), the native SDK signs in when it completes a verification by
+   * itself, instant or with a code read from the SMS (a code it used up); that sign-in is handed
+   * to the JavaScript SDK. Without it (iOS, which never completes by itself), the native side
+   * only verifies.
+   */
   constructor(
     private readonly plugin: PhoneVerificationPlugin,
-    private readonly credential: PhoneCredentialFactory,
+    private readonly signInWithCode: PhoneCodeSignIn,
+    private readonly nativeSignIn?: NativeSignIn,
   ) {}
 
   /** Starts a verification; the outcome arrives through the callbacks, until it is cancelled. */
@@ -92,12 +108,7 @@ export class NativePhoneVerification {
         whileCurrent(({ verificationCode }) => {
           const { verificationId } = verification;
           this.end(verification);
-          // Instant verification (no code) leaves nothing the JavaScript SDK can sign in with.
-          const credential =
-            verificationId !== undefined && verificationCode !== undefined
-              ? this.credential(verificationId, verificationCode)
-              : undefined;
-          void callbacks.verificationCompleted(credential);
+          void callbacks.verificationCompleted(this.verified(verificationId, verificationCode));
         }),
       ),
       this.plugin.addListener(
@@ -118,6 +129,7 @@ export class NativePhoneVerification {
         return this.plugin.signInWithPhoneNumber({
           phoneNumber: phoneNumber.replace(/\s+/g, ''),
           timeout: timeoutSeconds,
+          ...(this.nativeSignIn ? { skipNativeAuth: false } : {}),
         });
       })
       .catch((error: unknown) => {
@@ -131,6 +143,14 @@ export class NativePhoneVerification {
   /** Whether a verification is still waiting for the native side. */
   get isVerifying(): boolean {
     return this.current !== undefined;
+  }
+
+  /** What signs in from a verification the phone completed by itself, if anything. */
+  private verified(verificationId?: string, code?: string): VerifiedPhone | undefined {
+    const { nativeSignIn } = this;
+    if (nativeSignIn) return { signIn: () => nativeSignIn() };
+    if (verificationId === undefined || code === undefined) return undefined;
+    return { signIn: () => this.signInWithCode(verificationId, code) };
   }
 
   private end(verification: Verification): void {

@@ -1,17 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  browserSessionPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  type Auth,
-} from 'firebase/auth';
+import { connectAuthEmulator, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
 import { localQueryDelay } from '../local/local_query_delay';
 import { seedAddress } from '../local/seed_address';
+import { startAppAuth } from '../firebase/app_auth';
+import { runtimePlatform } from '../runtime_platform';
 import { parseSeed, type Seed } from '../local/seed_format';
 import { isLocalBackend } from './backend_mode';
 import { emulatorHostAndPort } from './emulator_address';
@@ -25,12 +20,7 @@ const env = import.meta.env;
  * emulator with the rules in force; in production both talk to the project.
  */
 export async function startBackend(app: FirebaseApp): Promise<void> {
-  // getAuth's persistence without its popup and redirect sign-in, which phone sign-in does not
-  // use: on a phone's browser it loads Google's API script and a frame of the auth domain at
-  // every start, which the content security policy rightly refuses.
-  const auth = initializeAuth(app, {
-    persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
-  });
+  const auth = startAppAuth(app, runtimePlatform());
   if (isLocalBackend(app.options.projectId)) {
     connectAuthEmulator(auth, env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099', {
       disableWarnings: true,

@@ -1,14 +1,23 @@
 import { reportLinks } from '../reports/report_links';
 import type { LaunchMessage } from './launch_message';
+import { StoredLaunchTaps, type DeliveredLaunchTaps } from './delivered_launch_taps';
 import type { ReportLinkCheck } from './launch_messages';
 
 interface ListenerHandle {
   remove(): Promise<void>;
 }
 
+/** A notification as `@capacitor-firebase/messaging` reports it (the parts the app reads). */
+export interface PluginNotification {
+  /** The message id ("google.message_id" on Android). */
+  id?: string;
+  title?: string;
+  data?: unknown;
+}
+
 /** A tap on a notification, as `@capacitor-firebase/messaging` reports it. */
 export interface NotificationTapEvent {
-  notification: { data?: unknown };
+  notification: PluginNotification;
 }
 
 /** The part of `@capacitor-firebase/messaging` that notification taps use. */
@@ -38,6 +47,7 @@ export class NativeLaunchMessages {
   constructor(
     private readonly plugin: TapMessagingPlugin,
     private readonly isReportLink: ReportLinkCheck = (link) => reportLinks.accepts(link),
+    private readonly delivered: DeliveredLaunchTaps = new StoredLaunchTaps(globalThis.localStorage),
   ) {}
 
   start(): Promise<void> {
@@ -66,8 +76,14 @@ export class NativeLaunchMessages {
   }
 
   private tapped(event: NotificationTapEvent): void {
-    const message = toMessage(event, this.isReportLink);
+    const message = toLaunchMessage(event.notification, this.isReportLink);
     if (!this.launchSettled) {
+      // A launch tap is delivered once: the same tap handed over again by a relaunch is none.
+      const id = event.notification?.id;
+      if (typeof id === 'string' && id !== '') {
+        if (this.delivered.has(id)) return;
+        if (this.initialMessage === null) this.delivered.add(id);
+      }
       this.initialMessage ??= message;
     } else if (this.runningTapHandler) {
       this.runningTapHandler(message);
@@ -77,8 +93,12 @@ export class NativeLaunchMessages {
   }
 }
 
-function toMessage(event: NotificationTapEvent, isReportLink: ReportLinkCheck): LaunchMessage {
-  const sent = event.notification?.data;
+/** The message of a notification: its data, with a link only when it is a report address. */
+export function toLaunchMessage(
+  notification: PluginNotification | undefined,
+  isReportLink: ReportLinkCheck,
+): LaunchMessage {
+  const sent = notification?.data;
   const data =
     sent !== null && typeof sent === 'object' ? { ...(sent as Record<string, unknown>) } : {};
   if ('link' in data && !(typeof data.link === 'string' && isReportLink(data.link))) {

@@ -5,6 +5,13 @@ import {
   type TapMessagingPlugin,
 } from './native_launch_messages';
 import { NativePushMessaging, type TokenMessagingPlugin } from './native_push_messaging';
+import { StoredLaunchTaps } from './delivered_launch_taps';
+import {
+  NativeForegroundNotifications,
+  type ForegroundNotification,
+  type ReceivedMessagingPlugin,
+} from './native_foreground_notifications';
+import type { PluginNotification } from './native_launch_messages';
 import { pendingTokenDeletionKey, type PendingFlagStore } from './token_deletion';
 
 function memoryStore(): PendingFlagStore & { values: Map<string, string> } {
@@ -27,6 +34,7 @@ describe('NativePushMessaging', () => {
       requestPermissions: async () => ({ receive }),
       getToken: async () => ({ token: 'unused' }),
       deleteToken: async () => undefined,
+      addListener: async () => undefined,
     };
     expect(await new NativePushMessaging(plugin).requestPermission()).toBe(status);
   });
@@ -37,6 +45,7 @@ describe('NativePushMessaging', () => {
       requestPermissions: async () => ({ receive: 'granted' }),
       getToken: () => answer,
       deleteToken: async () => undefined,
+      addListener: async () => undefined,
     };
     const messaging = new NativePushMessaging(plugin);
     expect(await messaging.getToken()).toBe('fcm-token-1');
@@ -52,6 +61,7 @@ describe('NativePushMessaging', () => {
       deleteToken: async () => {
         deleted += 1;
       },
+      addListener: async () => undefined,
     };
     await new NativePushMessaging(plugin).deleteToken();
     expect(deleted).toBe(1);
@@ -63,6 +73,7 @@ describe('NativePushMessaging', () => {
       requestPermissions: async () => ({ receive: 'granted' }),
       getToken: async () => ({ token: 'fcm-token-1' }),
       deleteToken: async () => undefined,
+      addListener: async () => undefined,
     };
     const delivered = { removeAllDeliveredNotifications: async () => void (removed += 1) };
     await new NativePushMessaging(plugin, delivered, memoryStore()).removeDeliveredNotifications();
@@ -83,6 +94,7 @@ describe('NativePushMessaging', () => {
         steps.push('delete token');
         if (!online) throw new Error('SERVICE_NOT_AVAILABLE');
       },
+      addListener: async () => undefined,
     };
     await expect(new NativePushMessaging(plugin, undefined, store).deleteToken()).rejects.toThrow(
       'SERVICE_NOT_AVAILABLE',
@@ -95,6 +107,25 @@ describe('NativePushMessaging', () => {
     expect(steps).toEqual(['delete token', 'delete token', 'get token']);
     await nextStart.resumeTokenDeletion();
     expect(steps).toHaveLength(3);
+  });
+
+  it('hands on each new token the native SDK reports, and nothing empty', async () => {
+    let listener: ((event: { token: string }) => void) | undefined;
+    const plugin: TokenMessagingPlugin = {
+      requestPermissions: async () => ({ receive: 'granted' }),
+      getToken: async () => ({ token: 'fcm-token-1' }),
+      deleteToken: async () => undefined,
+      addListener: async (_name, added) => {
+        listener = added;
+      },
+    };
+    const received: string[] = [];
+    new NativePushMessaging(plugin).onTokenReceived((token) => received.push(token));
+    await Promise.resolve();
+    listener?.({ token: 'fcm-token-2' });
+    listener?.({ token: '' });
+    listener?.({ token: 'fcm-token-3' });
+    expect(received).toEqual(['fcm-token-2', 'fcm-token-3']);
   });
 });
 
@@ -215,5 +246,77 @@ describe('NativeLaunchMessages', () => {
     const messages = new NativeLaunchMessages(plugin, anyLink);
     await Promise.all([messages.start(), messages.start(), messages.getInitialMessage()]);
     expect(added).toBe(1);
+  });
+});
+
+describe('NativeLaunchMessages, a launch tap delivered once', () => {
+  const report = { link: 'https://reports.test/ex-001.pdf' };
+
+  it('a relaunch that hands over the same launch tap again opens nothing; a new tap does', async () => {
+    const memory = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => memory.get(key) ?? null,
+      setItem: (key: string, value: string) => void memory.set(key, value),
+    };
+    const launch = async (id: string | undefined) => {
+      const fake = new FakeTapPlugin();
+      fake.keptLaunchTap = { notification: { id, data: report } };
+      const messages = new NativeLaunchMessages(
+        fake.plugin,
+        () => true,
+        new StoredLaunchTaps(storage),
+      );
+      return (await messages.getInitialMessage())?.data ?? null;
+    };
+    expect(await launch('m-1')).toEqual(report);
+    expect(await launch('m-1')).toBeNull();
+    expect(await launch('m-2')).toEqual(report);
+    expect(await launch('m-1')).toBeNull();
+    // A tap without an id cannot be told apart, and still opens.
+    expect(await launch(undefined)).toEqual(report);
+  });
+
+  it('storage that fails keeps nothing and never breaks the launch', async () => {
+    const broken = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+    };
+    const fake = new FakeTapPlugin();
+    fake.keptLaunchTap = { notification: { id: 'm-1', data: report } };
+    const messages = new NativeLaunchMessages(
+      fake.plugin,
+      () => true,
+      new StoredLaunchTaps(broken),
+    );
+    expect((await messages.getInitialMessage())?.data).toEqual(report);
+  });
+});
+
+describe('NativeForegroundNotifications', () => {
+  it('offers report notifications with their title, and only those whose link the policy accepts', async () => {
+    let listener: ((event: { notification: PluginNotification }) => void) | undefined;
+    const plugin: ReceivedMessagingPlugin = {
+      addListener: async (_name, added) => {
+        listener = added;
+      },
+    };
+    const offered: ForegroundNotification[] = [];
+    const onlyReports = (link: string) => link.startsWith('https://reports.test/');
+    new NativeForegroundNotifications(plugin, onlyReports).listen((n) => offered.push(n));
+    await Promise.resolve();
+    listener?.({
+      notification: { title: 'New report', data: { link: 'https://reports.test/a.pdf' } },
+    });
+    listener?.({ notification: { title: 'Elsewhere', data: { link: 'https://evil.test/a.pdf' } } });
+    listener?.({ notification: { title: 'No link', data: {} } });
+    listener?.({ notification: { data: { link: 'https://reports.test/b.pdf' } } });
+    expect(offered).toEqual([
+      { title: 'New report', link: 'https://reports.test/a.pdf' },
+      { title: '', link: 'https://reports.test/b.pdf' },
+    ]);
   });
 });

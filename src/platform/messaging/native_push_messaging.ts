@@ -8,6 +8,10 @@ export interface TokenMessagingPlugin {
   requestPermissions(): Promise<{ receive: PermissionState }>;
   getToken(): Promise<{ token: string }>;
   deleteToken(): Promise<void>;
+  addListener(
+    eventName: 'tokenReceived',
+    listener: (event: { token: string }) => void,
+  ): Promise<unknown>;
 }
 
 /** The part of `@capacitor-firebase/messaging` that clears the notifications shown. */
@@ -66,5 +70,14 @@ export class NativePushMessaging {
   /** Removes the app's notifications from the notification shade. */
   async removeDeliveredNotifications(): Promise<void> {
     await this.delivered?.removeAllDeliveredNotifications();
+  }
+
+  /** Each new token of this device while the app runs (FCM rotates them). */
+  onTokenReceived(listener: (token: string) => void): void {
+    void this.plugin
+      .addListener('tokenReceived', ({ token }) => {
+        if (typeof token === 'string' && token !== '') listener(token);
+      })
+      .catch(() => undefined);
   }
 }

@@ -80,6 +80,11 @@ export class PushMessaging {
     const { deleteToken } = await import('firebase/messaging');
     await deleteToken(messaging);
   }
+
+  /** The web reports no new token while it runs (the listener is never called); the next start reads it again. */
+  onTokenReceived(listener: (token: string) => void): void {
+    void listener;
+  }
 }
 
 /** Ends the browser's push subscription, which needs no connection. */

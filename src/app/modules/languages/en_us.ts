@@ -43,6 +43,8 @@ const rows = {
   'Weekly Test Report List': 'Weekly Test Report List',
   'Student Result Statistics View': 'Student Result Statistics View',
   Children: 'Children',
+  // The message bar of a report notification while the app is open.
+  Open: 'Open',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

@@ -45,4 +45,5 @@ export const hi: LanguageTable = Object.freeze({
   'Weekly Test Report List': 'साप्ताहिक टेस्ट रिपोर्ट सूची',
   'Student Result Statistics View': 'छात्र परिणाम सांख्यिकी देखें',
   Children: 'बच्चे',
+  Open: 'खोलें',
 } satisfies LanguageTable);

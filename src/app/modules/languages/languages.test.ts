@@ -11,9 +11,9 @@ const codePoints = (text: string): number[] => [...text].map((c) => c.codePointA
 
 describe('language tables', () => {
   it.each(Object.entries(tables))(
-    '%s has 43 rows with the keys of English in order',
+    '%s has 44 rows with the keys of English in order',
     (_, table) => {
-      expect(Object.keys(table)).toHaveLength(43);
+      expect(Object.keys(table)).toHaveLength(44);
       expect(Object.keys(table)).toEqual(rowKeys);
     },
   );
@@ -52,6 +52,7 @@ describe('language tables', () => {
     [40, 'Excercise Report Statistics', 'व्यायाम रिपोर्ट सांख्यिकी', 'वव्यायाम अहवाल आकडेवारी'],
     [42, 'Student Result Statistics View', 'छात्र परिणाम सांख्यिकी देखें', 'विद्यार्थी अहवाल आकडेवारी पहा'],
     [43, 'Children', 'बच्चे', 'मुले'],
+    [44, 'Open', 'खोलें', 'उघडा'],
   ])('row %i: %j, %j, %j', (n, english, hindi, marathi) => {
     expect([row(en, n), row(hi, n), row(mr, n)]).toEqual([english, hindi, marathi]);
   });

@@ -47,4 +47,5 @@ export const mr: LanguageTable = Object.freeze({
   'Weekly Test Report List': 'साप्ताहिक चाचणी अहवाल यादी',
   'Student Result Statistics View': 'विद्यार्थी अहवाल आकडेवारी पहा',
   Children: 'मुले',
+  Open: 'उघडा',
 } satisfies LanguageTable);

@@ -74,7 +74,8 @@ describe('AuthController.onInit', () => {
     const done = controller.onInit();
     await vi.advanceTimersByTimeAsync(5000);
     await done;
-    expect(backend.lookups).toEqual(['+919876543210']);
+    // The gate's lookup, then the token refresh's, which writes to every child of the number.
+    expect(backend.lookups).toEqual(['+919876543210', '+919876543210']);
     expect(controller.userModel).toBe(aarav);
     expect(controller.isUserRegistered).toBe(true);
   });
@@ -131,5 +132,40 @@ describe('AuthController.onInit', () => {
       notRegistered,
     ]);
     asked.mockRestore();
+  });
+
+  it.each([
+    [
+      'differs from the record',
+      Promise.resolve('device-token-new'),
+      [['stu-aarav', 'device-token-new']],
+    ],
+    ["is the record's", Promise.resolve('device-token-old'), []],
+  ] as const)(
+    "writes a signed-in parent's token at start when it %s",
+    async (_case, token, writes) => {
+      backend.students = new Map([
+        ['+919876543210', { ...aarav, id: 'stu-aarav', userparentsToken: 'device-token-old' }],
+      ]);
+      backend.signedInPhone = '+919876543210';
+      backend.token = token;
+      const done = new AuthController().onInit();
+      await vi.advanceTimersByTimeAsync(5000);
+      await done;
+      expect(backend.tokenWrites).toEqual(writes);
+    },
+  );
+
+  it('a token that cannot be read at start shows nothing and still ends on home', async () => {
+    backend.signedInPhone = '+919876543210';
+    backend.token = Promise.reject(new Error('APNS token not set'));
+    backend.token.catch(() => undefined);
+    const controller = new AuthController();
+    const done = controller.onInit();
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(backend.snacks).toEqual(['success: Notification enabled successfully']);
+    expect(backend.tokenWrites).toEqual([]);
+    expect([controller.isUserRegistered, controller.isLoading]).toEqual([true, false]);
   });
 });

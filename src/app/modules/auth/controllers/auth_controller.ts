@@ -4,6 +4,7 @@ import { tr } from '@app/constants/tr';
 import { phoneAuth } from '@platform/auth/phone_auth';
 import { errorText } from '@platform/firebase/error_text';
 import { pushMessaging } from '@platform/messaging/push_messaging';
+import { deviceTokenUpdates } from '@app/controllers/device_token_updates';
 import { UserModel } from '@app/model/user';
 import { AuthService } from '@app/services/imp/auth_service';
 import { NoElementError } from '@app/services/imp/no_element_error';
@@ -16,8 +17,9 @@ type LookupOutcome = { found: true } | { found: false; failure: unknown };
 export const splashWaitMillis = 5000;
 
 /**
- * The start gate: asks for notification permission, looks up the signed-in parent's student,
- * and keeps the splash up meanwhile and for a few seconds more.
+ * The start gate: asks for notification permission, looks up the signed-in parent's student
+ * (and brings the record's messaging token up to date), and keeps the splash up meanwhile and
+ * for a few seconds more.
  */
 export class AuthController extends Controller {
   userModel = new UserModel();
@@ -51,7 +53,11 @@ export class AuthController extends Controller {
     } else if (status === 'denied') {
       new GlobalPopUp().showErrorSnackBar('Please turn on notification to receive updates');
     }
-    if (lookup) this.reportLookup(await lookup);
+    if (lookup) {
+      this.reportLookup(await lookup);
+      // Not awaited: the splash never waits for the messaging token.
+      if (this.isUserRegistered) deviceTokenUpdates.refresh().catch(() => undefined);
+    }
     performance.mark('startup-gate-steps-done');
     await new Promise((resolve) => setTimeout(resolve, splashWaitMillis));
     runInAction(() => {

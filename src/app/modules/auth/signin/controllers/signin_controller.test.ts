@@ -216,7 +216,7 @@ describe('SigninController, main action', () => {
     expect(stack.names).toEqual(['/auth']);
   });
 
-  it('stores the token in the student record and replaces the stack by home, handing it the record', async () => {
+  it('stores the token alone in the student record and replaces the stack by home, handing it the record', async () => {
     const controller = await atCodeEntry();
     controller.otpController.setText('123456');
     await controller.mainAction();
@@ -252,21 +252,33 @@ describe('SigninController, main action', () => {
     expect(stack.top?.argument).toBe(first);
   });
 
-  it.each([
-    ['reading the token', () => (backend.token = Promise.reject(new Error('no token')))],
-    ['writing the record', () => (backend.updateFails = true)],
-  ])('a failure while %s shows nothing and stays on the code step', async (_, breakIt) => {
-    breakIt();
+  it('goes home without writing a token when the token cannot be read', async () => {
+    backend.token = Promise.reject(new Error('APNS token not set'));
     backend.token.catch(() => undefined);
     const controller = await atCodeEntry();
     controller.otpController.setText('123456');
     backend.snacks = [];
     await controller.mainAction();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    expect(backend.tokenWrites).toEqual([]);
     expect(backend.snacks).toEqual([]);
-    expect(stack.names).toEqual(['/auth']);
-    expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+    expect((stack.top?.argument as UserModel).userparentsToken).toBe('device-token-1');
   });
+
+  it.each([['writing the token', () => (backend.updateFails = true)]])(
+    'a failure while %s shows nothing and stays on the code step',
+    async (_, breakIt) => {
+      breakIt();
+      const controller = await atCodeEntry();
+      controller.otpController.setText('123456');
+      backend.snacks = [];
+      await controller.mainAction();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(backend.snacks).toEqual([]);
+      expect(stack.names).toEqual(['/auth']);
+      expect([controller.isLoading, controller.isCodeSent]).toEqual([false, true]);
+    },
+  );
 });
 
 describe('SigninController, the registration check of production and the emulators', () => {
@@ -374,14 +386,67 @@ describe('SigninController, onClose', () => {
 });
 
 describe('SigninController, callbacks', () => {
-  it('takes the verification id of a timed-out retrieval and ignores an automatic completion', async () => {
+  it('takes the verification id of a timed-out retrieval and ignores a completion with nothing to sign in', async () => {
     const controller = await atCodeEntry();
     const { callbacks } = backend.requests[0]!;
-    await callbacks.verificationCompleted({ credential: 'auto' });
+    await callbacks.verificationCompleted(undefined);
     expect(backend.signIns).toEqual([]);
     callbacks.codeAutoRetrievalTimeout('verification-2');
     expect(controller.verificationId).toBe('verification-2');
     expect(controller.isCodeSent).toBe(true);
+  });
+});
+
+describe('SigninController, a verification the phone completed by itself', () => {
+  /** The backend's exchange of a native sign-in, played by the test. */
+  const exchange = (outcome: () => void) => ({
+    signIn: async () => {
+      await Promise.resolve();
+      outcome();
+    },
+  });
+
+  it.each([
+    ['before the code was sent', requesting],
+    ['on the code step', atCodeEntry],
+  ])('signs in %s, stores the token and goes home', async (_case, reach) => {
+    const controller = await reach();
+    const { callbacks } = backend.requests[0]!;
+    await callbacks.verificationCompleted(
+      exchange(() => (backend.signedInPhone = '+919876543210')),
+    );
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    expect(backend.tokenWrites).toEqual([['stu-aarav-patil', 'device-token-2']]);
+    expect(backend.signIns).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a failed exchange stops the progress indicator and shows the failure', async () => {
+    const controller = await requesting();
+    expect(controller.isLoading).toBe(true);
+    const { callbacks } = backend.requests[0]!;
+    await callbacks.verificationCompleted(
+      exchange(() => {
+        throw new FirebaseError('functions/unauthenticated', 'The ID token was refused.');
+      }),
+    );
+    expect(controller.isLoading).toBe(false);
+    expect(backend.snacks.at(-1)).toBe(
+      'error: [functions/unauthenticated] The ID token was refused.',
+    );
+    expect(stack.names).toEqual(['/auth']);
+    expect(backend.signedInPhone).toBeUndefined();
+  });
+
+  it('a parent signed in whose number no student carries stays, with the not-registered message', async () => {
+    const controller = await requesting();
+    const { callbacks } = backend.requests[0]!;
+    await callbacks.verificationCompleted(
+      exchange(() => (backend.signedInPhone = '+919000000001')),
+    );
+    expect(backend.snacks.at(-1)).toBe(notRegistered);
+    expect(controller.isLoading).toBe(false);
+    expect(stack.names).toEqual(['/auth']);
   });
 });
 

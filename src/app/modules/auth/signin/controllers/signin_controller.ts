@@ -4,6 +4,7 @@ import { Controller } from '@framework/state/controller';
 import { tr } from '@app/constants/tr';
 import { phoneAuth } from '@platform/auth/phone_auth';
 import type { PhoneVerification } from '@platform/auth/phone_verification';
+import type { VerifiedPhone } from '@platform/auth/verified_phone';
 import { errorText } from '@platform/firebase/error_text';
 import { checkRegistration } from '@platform/functions/registration_check';
 import { pushMessaging } from '@platform/messaging/push_messaging';
@@ -154,11 +155,19 @@ export class SigninController extends Controller {
 
   /** Signs in with the code typed, checks the student and opens home. */
   async verifyCode(code: string): Promise<void> {
+    await this.signInAndOpenHome(() => this.auth.signInWithCode(this.verificationId, code));
+  }
+
+  /**
+   * Signs in, checks the student and opens home; a failure stops the progress indicator and
+   * shows its text, leaving the screen as it was.
+   */
+  private async signInAndOpenHome(signIn: () => Promise<void>): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
     });
     try {
-      await this.auth.signInWithCode(this.verificationId, code);
+      await signIn();
       const matches = await this.isUserCreated();
       runInAction(() => {
         this.isLoading = false;
@@ -206,9 +215,11 @@ export class SigninController extends Controller {
    * Stores this device's messaging token in the record of every student of the number (the
    * token field alone, the one write the rules allow a parent), then replaces the stack by home.
    * Without a token (notifications not granted, or no push in this browser) nothing is written.
+   * A token that cannot be read (no APNs token yet, no Play services, no connection) only
+   * serves notifications: the parent goes home all the same, and the next start reads it again.
    */
   async controllNevigation(): Promise<void> {
-    const token = await pushMessaging.getToken();
+    const token = await pushMessaging.getToken().catch(() => undefined);
     const user = this.userModel;
     if (token !== undefined) {
       user.userparentsToken = token;
@@ -232,8 +243,15 @@ export class SigninController extends Controller {
     new GlobalPopUp().showSuccessSnackBar('OTP sent successfully.');
   }
 
-  // The parent always types the code; an automatic verification signs nobody in.
-  private readonly _verificationCompleted = async (): Promise<void> => {};
+  /**
+   * The phone completed the verification by itself (Android: instant verification, or a code
+   * read from the SMS): it signs in as a typed code would, with no code to type.
+   */
+  private readonly _verificationCompleted = async (
+    verified: VerifiedPhone | undefined,
+  ): Promise<void> => {
+    if (verified) await this.signInAndOpenHome(() => verified.signIn());
+  };
 
   private _verificationFailed(error: unknown): void {
     this.isLoading = false;

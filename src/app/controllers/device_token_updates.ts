@@ -1,0 +1,40 @@
+import { phoneAuth } from '@platform/auth/phone_auth';
+import { pushMessaging } from '@platform/messaging/push_messaging';
+import { AuthService } from '../services/imp/auth_service';
+
+/**
+ * Keeps the signed-in parent's student record holding this device's messaging token: at each
+ * start (the token may have changed while the app was closed, or the last write failed) and
+ * whenever the messaging SDK reports a new one while the app runs. The token is written only
+ * when it differs from the record's. Failures are dropped: the token only serves
+ * notifications, and the next start tries again.
+ */
+export class DeviceTokenUpdates {
+  /** Listens for new tokens of this device for as long as the app runs. */
+  listen(): void {
+    pushMessaging.onTokenReceived((token) => {
+      this.storeForSignedIn(token).catch(() => undefined);
+    });
+  }
+
+  /** Reads this device's token and stores it where the signed-in parent's records differ. */
+  async refresh(): Promise<void> {
+    const token = await pushMessaging.getToken();
+    if (token !== undefined) await this.storeForSignedIn(token);
+  }
+
+  // Every child of the number: each child's reports notify this device.
+  private async storeForSignedIn(token: string): Promise<void> {
+    const phone = phoneAuth.currentPhoneNumber();
+    if (phone === undefined) return;
+    const service = new AuthService();
+    const students = await service.getUsersByParentsPhone(phone);
+    await Promise.all(
+      students
+        .filter((student) => student.id !== undefined && student.userparentsToken !== token)
+        .map((student) => service.updateUserToken(student.id ?? '', token)),
+    );
+  }
+}
+
+export const deviceTokenUpdates = new DeviceTokenUpdates();
