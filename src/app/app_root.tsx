@@ -19,7 +19,7 @@ export function AppRoot({ settings }: { settings: StartupSettings }) {
       try {
         const [shell] = await Promise.all([import('./app_shell'), settings.backendReady]);
         await shell.preloadFirstScreen(settings.initialRoute);
-        return { default: shell.AppShell };
+        return { default: shell.startAppShell(settings) };
       } catch (error) {
         return {
           default: () => (
@@ -37,7 +37,7 @@ export function AppRoot({ settings }: { settings: StartupSettings }) {
   const firstScreen = settings.initialRoute === '/auth' ? splash : <div className="blank-screen" />;
   return (
     <Suspense fallback={firstScreen}>
-      <AppShell settings={settings} />
+      <AppShell />
     </Suspense>
   );
 }
