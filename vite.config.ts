@@ -40,9 +40,10 @@ const webApp = VitePWA({
   strategies: 'injectManifest',
   srcDir: 'src/worker',
   filename: 'sw.ts',
-  // The worker is registered once the page has loaded; a new version waits for the next launch.
+  // A new version waits for the next launch. The app registers the worker itself, on the web
+  // only (src/platform/web_worker.ts), so the phone shells never run one.
   registerType: 'prompt',
-  injectRegister: 'script-defer',
+  injectRegister: false,
   manifest: {
     id: '/',
     name: 'Quorvel Parents',

@@ -5,6 +5,7 @@ import { appThemeSettings } from './app/theme/theme_settings';
 import { readDeviceLocale } from './platform/device_locale';
 import { appLaunchMessages, startLaunchMessages } from './platform/messaging/launch_message_source';
 import { hideNativeLaunchScreen } from './platform/launch_screen';
+import { registerWebWorker } from './platform/web_worker';
 import './app/theme/devanagari_faces.css';
 
 /**
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
     <AppRoot settings={{ theme, localization, initialRoute, deviceLocale, backendReady }} />,
   );
   hideNativeLaunchScreen();
+  // At the page's load, as early as before: its install then runs behind the splash.
+  registerWebWorker();
 }
 
 void main();

@@ -233,4 +233,25 @@ describe('the Android shell', () => {
     const next = await openShell({ link: reportLink() }, { launchTapId: 'm-launch-2' }, context);
     await next.locator('.push-pdf').waitFor({ timeout: 15_000 });
   });
+
+  it.each(['android', 'ios'] as const)(
+    'registers no service worker in the %s shell',
+    async (platform) => {
+      const requested: string[] = [];
+      const context = await suite.newContext({
+        viewport: { width: 360, height: 740 },
+        serviceWorkers: 'allow',
+      });
+      context.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/sw.js') requested.push(request.url());
+      });
+      const page = await openShell(undefined, { platform }, context);
+      await passStartGate(page, page.getByPlaceholder('Enter Phone Number'));
+      await page.waitForFunction(() => document.readyState === 'complete');
+      expect(
+        await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
+      ).toBe(0);
+      expect(requested).toEqual([]);
+    },
+  );
 });
