@@ -33,4 +33,26 @@ describe('start-up', () => {
     expect(await shownRoute(page)).toBe('/auth');
     await page.close();
   });
+
+  it('stays on the splash when the backend cannot start, says so, and starts afresh on retry', async () => {
+    const page = await suite.browser.newPage();
+    let refused = 0;
+    await page.route('**/assets/start_firebase-*.js', (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort('connectionrefused');
+    });
+    await page.goto(suite.app.url);
+    const failure = page.getByRole('alert');
+    await failure.waitFor();
+    expect(await failure.innerText()).toMatch(/\S/);
+    expect(await page.getByText("India's First Self Study App").isVisible()).toBe(true);
+    expect(await page.locator('.route-page').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Please Try Again' }).click();
+    expect(await shownRoute(page)).toBe('/auth');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(refused).toBe(1);
+    await page.close();
+  });
 });
