@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
   authEmulatorHost,
@@ -13,6 +14,7 @@ import {
   firestoreEmulatorPort,
   startFirestoreEmulator,
 } from './firestore_emulator.mjs';
+import { ensurePortFree } from './port_check.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 export const functionsEmulatorHost = '127.0.0.1';
@@ -101,6 +103,21 @@ function stopChild(child) {
 }
 
 /**
+ * Fails with one line, naming the holder, when a port of firebase.json's emulators is taken
+ * (most often by the emulators of another run, `npm run start:emulators` left open): the waits
+ * below would otherwise be answered by that run's emulators, and this run would seed, test or
+ * clear another run's data.
+ */
+async function ensureEmulatorPortsFree() {
+  const { emulators } = JSON.parse(readFileSync(`${root}firebase.json`, 'utf8'));
+  for (const [name, { host = '127.0.0.1', port } = {}] of Object.entries(emulators)) {
+    const purpose = { hub: "the emulators' hub", logging: "the emulators' logging" }[name];
+    if (typeof port === 'number')
+      await ensurePortFree(host, port, purpose ?? `the ${name} emulator`);
+  }
+}
+
+/**
  * Starts the Firestore emulator (found on this machine: firebase-tools' copy, else the Cloud
  * CLI's), then firebase-tools' Auth and Functions emulators with the functions built from
  * functions/, and wires the functions' Firestore triggers into the Firestore emulator.
@@ -108,6 +125,7 @@ function stopChild(child) {
  * would download its copy. Fails with a `MissingEmulatorError` when the emulator cannot run.
  */
 export async function startBackendEmulators({ projectId = demoProjectId, onOutput } = {}) {
+  await ensureEmulatorPortsFree();
   const found = findFirestoreEmulator();
   if (found.missing) throw new MissingEmulatorError(found.missing);
   buildFunctions();
