@@ -4,9 +4,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findFirestoreEmulator } from './lib/firestore_emulator.mjs';
 
 // npm start and npm run preview on the local backend: a busy Auth emulator port or a bad seed
-// stops them at once with one line, before any emulator starts.
+// stops them at once with one line, before any emulator starts. The emulators mode and the
+// emulator tests stop the same way on a busy port, before they start any emulator.
 
 interface Run {
   code: number | null;
@@ -61,6 +63,27 @@ describe('with the Auth emulator port already taken', () => {
         ),
       );
       if (holder) expect(lines[0]).toContain(`process ${process.pid} (`);
+    },
+    60_000,
+  );
+
+  // Both look for the Firestore emulator first: without one they stop (or skip) for that reason.
+  it.skipIf(findFirestoreEmulator().missing !== undefined).each([
+    ['npm run start:emulators', 'scripts/start_emulators.mjs', 'npm run start:emulators failed: '],
+    ['npm run test:emulators', 'scripts/test_emulators.mjs', 'Emulator tests: '],
+  ])(
+    '%s fails before any emulator starts, naming the port and what holds it',
+    async (_command, script, prefix) => {
+      const { code, stdout, stderr } = await run(script);
+      expect(code).toBe(1);
+      expect(stdout).not.toMatch(/Emulator tests: the real|RUN|triggers/);
+      const lines = stderr.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(
+        lines[0].startsWith(
+          `${prefix}port 9099 on 127.0.0.1 (the Auth emulator) is already in use by `,
+        ),
+      ).toBe(true);
     },
     60_000,
   );

@@ -3,6 +3,7 @@
 // `npm test` runs everywhere; CI and the developers' machines have both.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { ensureEmulatorPortsFree } from './lib/backend_emulators.mjs';
 import { findFirestoreEmulator } from './lib/firestore_emulator.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -10,6 +11,12 @@ const found = findFirestoreEmulator();
 if (found.missing) {
   console.log(`Emulator tests skipped: ${found.missing}.`);
   process.exit(0);
+}
+try {
+  await ensureEmulatorPortsFree();
+} catch (error) {
+  console.error(`Emulator tests: ${error.message}.`);
+  process.exit(1);
 }
 const result = spawnSync(
   process.execPath,

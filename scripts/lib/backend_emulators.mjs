@@ -102,18 +102,25 @@ function stopChild(child) {
   });
 }
 
+const emulatorPurposes = {
+  auth: 'the Auth emulator',
+  firestore: 'the Firestore emulator',
+  functions: 'the Functions emulator',
+  hub: "the emulators' hub",
+  logging: "the emulators' logging",
+};
+
 /**
  * Fails with one line, naming the holder, when a port of firebase.json's emulators is taken
  * (most often by the emulators of another run, `npm run start:emulators` left open): the waits
  * below would otherwise be answered by that run's emulators, and this run would seed, test or
  * clear another run's data.
  */
-async function ensureEmulatorPortsFree() {
+export async function ensureEmulatorPortsFree() {
   const { emulators } = JSON.parse(readFileSync(`${root}firebase.json`, 'utf8'));
   for (const [name, { host = '127.0.0.1', port } = {}] of Object.entries(emulators)) {
-    const purpose = { hub: "the emulators' hub", logging: "the emulators' logging" }[name];
     if (typeof port === 'number')
-      await ensurePortFree(host, port, purpose ?? `the ${name} emulator`);
+      await ensurePortFree(host, port, emulatorPurposes[name] ?? `the ${name} emulator`);
   }
 }
 
