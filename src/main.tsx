@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { QuorvelLocalization } from './app/constants/localization';
 import { AppRoot } from './app/app_root';
 import { appThemeSettings } from './app/theme/theme_settings';
 import { readDeviceLocale } from './platform/device_locale';
@@ -21,13 +20,12 @@ async function main(): Promise<void> {
     startFirebase(),
   );
   const theme = appThemeSettings;
-  const localization = new QuorvelLocalization();
   const initialRoute = initialMessage ? '/navigation' : '/auth';
   const deviceLocale = readDeviceLocale();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
   createRoot(root).render(
-    <AppRoot settings={{ theme, localization, initialRoute, deviceLocale, backendReady }} />,
+    <AppRoot settings={{ theme, initialRoute, deviceLocale, backendReady }} />,
   );
   hideNativeLaunchScreen();
   // At the page's load, as early as before: its install then runs behind the splash.

@@ -1,8 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
-import { Locale } from '../framework/translation/locale';
-import { Translations } from '../framework/translation/translations';
 import { LottieView } from './modules/auth/views/lottie_view';
 import { StartFailure } from './start_failure';
+import { startTextsFor } from './start_texts';
 import type { StartupSettings } from './startup_settings';
 
 /**
@@ -11,9 +10,8 @@ import type { StartupSettings } from './startup_settings';
  * what failed, with a retry (a fresh start of the page).
  */
 export function AppRoot({ settings }: { settings: StartupSettings }) {
-  const translations = new Translations(settings.localization.keys, new Locale('en', 'US'));
-  const text = (key: string) => translations.translate(key, settings.deviceLocale);
-  const splash = <LottieView subtitle={text("India's First Self Study App")} />;
+  const texts = startTextsFor(settings.deviceLocale);
+  const splash = <LottieView subtitle={texts.strapLine} />;
   const [AppShell] = useState(() =>
     lazy(async () => {
       try {
@@ -26,7 +24,8 @@ export function AppRoot({ settings }: { settings: StartupSettings }) {
             <StartFailure
               error={error}
               splash={splash}
-              retryText={text('Please Try Again')}
+              message={texts.failed}
+              retryText={texts.retry}
               retry={() => window.location.reload()}
             />
           ),

@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '@framework/routing/route_stack';
 import { Registry } from '@framework/state/registry';
-import { QuorvelLocalization } from './constants/localization';
 import { Locale } from '@framework/translation/locale';
 import { appThemeSettings } from './theme/theme_settings';
 
@@ -36,7 +35,6 @@ describe('the app shell', () => {
     }
     const Shell = startAppShell({
       theme: appThemeSettings,
-      localization: new QuorvelLocalization(),
       initialRoute: '/auth',
       deviceLocale: new Locale('en', 'US'),
       backendReady: Promise.resolve(),

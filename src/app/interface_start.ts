@@ -7,6 +7,7 @@ import { translator } from '../framework/translation/translator';
 import { onDeviceLocaleChange } from '../platform/device_locale';
 import { connectSystemBack } from '../platform/system_back/system_back';
 import { isLocalBackend } from '../platform/backend/backend_mode';
+import { QuorvelLocalization } from './constants/localization';
 import { exposeLocalDiagnostics } from './local_diagnostics';
 import { deviceTokenUpdates } from './controllers/device_token_updates';
 import { offerReportsOfForegroundNotifications } from './modules/navigation/foreground_notifications';
@@ -23,7 +24,7 @@ export const fallbackLocale = new Locale('en', 'US');
  * messaging tokens).
  */
 export function startInterface(settings: StartupSettings): RouteStack {
-  translator.install(settings.localization.keys, fallbackLocale, settings.deviceLocale);
+  translator.install(new QuorvelLocalization().keys, fallbackLocale, settings.deviceLocale);
   onDeviceLocaleChange((locale) => translator.updateLocale(locale));
   const stack = new RouteStack(AppPages.routes, registry);
   appNavigator.install(stack);

@@ -18,6 +18,7 @@ async function render(error: unknown, retry = () => undefined) {
       <StartFailure
         error={error}
         splash={<div className="splash">splash</div>}
+        message="The app could not start."
         retryText="Please Try Again"
         retry={retry}
       />,
@@ -32,7 +33,10 @@ describe('StartFailure', () => {
     const container = await render(new Error("The local backend's seed answered 404."), retry);
     expect(container.querySelector('.splash')?.textContent).toBe('splash');
     const alert = container.querySelector('[role="alert"]');
-    expect(alert?.querySelector('p')?.textContent).toBe("The local backend's seed answered 404.");
+    expect([...(alert?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual([
+      'The app could not start.',
+      "The local backend's seed answered 404.",
+    ]);
     const button = alert?.querySelector('button');
     expect(button?.textContent).toBe('Please Try Again');
     await act(async () => button?.click());
@@ -44,6 +48,6 @@ describe('StartFailure', () => {
     ['an Error without a message', new TypeError(), 'TypeError'],
   ])('shows %s as its text', async (_case, error, text) => {
     const container = await render(error);
-    expect(container.querySelector('[role="alert"] p')?.textContent).toBe(text);
+    expect(container.querySelector('.start-failure__detail')?.textContent).toBe(text);
   });
 });

@@ -45,7 +45,10 @@ describe('start-up', () => {
     await page.goto(suite.app.url);
     const failure = page.getByRole('alert');
     await failure.waitFor();
-    expect(await failure.innerText()).toMatch(/\S/);
+    expect(await failure.locator('p').allInnerTexts()).toEqual([
+      'The app could not start. Check the internet connection and try again.',
+      expect.stringContaining('start_firebase'),
+    ]);
     expect(await page.getByText("India's First Self Study App").isVisible()).toBe(true);
     expect(await page.locator('.route-page').count()).toBe(0);
 
