@@ -18,6 +18,7 @@ import {
   firestoreEmulatorPort,
   loadFirestoreRules,
 } from './lib/firestore_emulator.mjs';
+import { stopOnSignals } from './lib/stop_on_signals.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const firestore = `${firestoreEmulatorHost}:${firestoreEmulatorPort}`;
@@ -40,17 +41,10 @@ const showEmulatorLine = (line) =>
 
 let emulators;
 let server;
-let stopping = false;
-
-async function stop(code = 0) {
-  if (stopping) return;
-  stopping = true;
+const { stop } = stopOnSignals(async () => {
   await server?.close().catch(() => undefined);
   await emulators?.stop();
-  process.exit(code);
-}
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+});
 
 try {
   console.log(`Starting the emulators (Firestore: ${found.source})…`);

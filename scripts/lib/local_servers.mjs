@@ -3,6 +3,7 @@
 // line for any failure (a busy port, a bad seed) and Ctrl-C stopping both.
 import { startAuthEmulator, authEmulatorHost, authEmulatorPort } from './auth_emulator.mjs';
 import { ensurePortFree } from './port_check.mjs';
+import { stopOnSignals } from './stop_on_signals.mjs';
 
 const showEmulatorLine = (line) =>
   /verif|code|error|⚠|✖/i.test(line) && !/Issues\? Report|MOTD|Emulator UI/.test(line);
@@ -15,11 +16,7 @@ const showEmulatorLine = (line) =>
 export async function runLocalServers({ command, withEmulator, startServer, banner }) {
   let emulator;
   let server;
-  let stopping = false;
-
-  async function stop(code = 0) {
-    if (stopping) return;
-    stopping = true;
+  const { stop, isStopping } = stopOnSignals(async () => {
     await server?.close().catch(() => undefined);
     if (emulator && emulator.exitCode === null) {
       const exited = new Promise((resolve) => emulator.once('exit', resolve));
@@ -28,10 +25,7 @@ export async function runLocalServers({ command, withEmulator, startServer, bann
       await exited;
       clearTimeout(forced);
     }
-    process.exit(code);
-  }
-  process.on('SIGINT', () => stop(0));
-  process.on('SIGTERM', () => stop(0));
+  });
 
   try {
     // The server first: it reads the seed, and a bad one stops everything before the emulator.
@@ -48,7 +42,7 @@ export async function runLocalServers({ command, withEmulator, startServer, bann
         },
       });
       emulator?.once('exit', (code, signal) => {
-        if (stopping || signal) return;
+        if (isStopping() || signal) return;
         console.error(`The Auth emulator stopped (${code}).`);
         stop(1);
       });
