@@ -23,10 +23,11 @@ export class DeviceTokenUpdates {
     if (token !== undefined) await this.storeForSignedIn(token);
   }
 
-  // Every child of the number: each child's reports notify this device.
-  private async storeForSignedIn(token: string): Promise<void> {
-    const phone = phoneAuth.currentPhoneNumber();
-    if (phone === undefined) return;
+  /**
+   * Writes `token` (the token field alone, the one write the rules allow a parent) into every
+   * student of `phone` whose record holds another: each child's reports notify this device.
+   */
+  async storeFor(phone: string, token: string): Promise<void> {
     const service = new AuthService();
     const students = await service.getUsersByParentsPhone(phone);
     await Promise.all(
@@ -34,6 +35,11 @@ export class DeviceTokenUpdates {
         .filter((student) => student.id !== undefined && student.userparentsToken !== token)
         .map((student) => service.updateUserToken(student.id ?? '', token)),
     );
+  }
+
+  private async storeForSignedIn(token: string): Promise<void> {
+    const phone = phoneAuth.currentPhoneNumber();
+    if (phone !== undefined) await this.storeFor(phone, token);
   }
 }
 

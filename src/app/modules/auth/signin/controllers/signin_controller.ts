@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@framework/routing/app_navigator';
 import { Controller } from '@framework/state/controller';
 import { tr } from '@app/constants/tr';
+import { deviceTokenUpdates } from '@app/controllers/device_token_updates';
 import { phoneAuth } from '@platform/auth/phone_auth';
 import type { PhoneVerification } from '@platform/auth/phone_verification';
 import type { VerifiedPhone } from '@platform/auth/verified_phone';
@@ -212,8 +213,8 @@ export class SigninController extends Controller {
   }
 
   /**
-   * Stores this device's messaging token in the record of every student of the number (the
-   * token field alone, the one write the rules allow a parent), then replaces the stack by home.
+   * Stores this device's messaging token in the record of every student of the number that
+   * holds another (`DeviceTokenUpdates.storeFor`), then replaces the stack by home.
    * Without a token (notifications not granted, or no push in this browser) nothing is written.
    * A token that cannot be read (no APNs token yet, no Play services, no connection) only
    * serves notifications: the parent goes home all the same, and the next start reads it again.
@@ -222,17 +223,10 @@ export class SigninController extends Controller {
     const token = await pushMessaging.getToken().catch(() => undefined);
     const user = this.userModel;
     if (token !== undefined) {
+      await deviceTokenUpdates.storeFor(this.signedInPhone(), token);
       user.userparentsToken = token;
-      await this.storeTokenForEveryStudent(token);
     }
     appNavigator.stack.offAllNamed('/home', user);
-  }
-
-  /** Each child's reports notify this device; each write holds the token field alone. */
-  private async storeTokenForEveryStudent(token: string): Promise<void> {
-    const service = new AuthService();
-    const students = await service.getUsersByParentsPhone(this.signedInPhone());
-    await Promise.all(students.map((student) => service.updateUserToken(student.id ?? '', token)));
   }
 
   // The resend token that comes second is not kept: a resend starts a new verification.
