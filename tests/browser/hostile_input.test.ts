@@ -39,7 +39,7 @@ describe('the phone field', () => {
     const before = await codeCount(`+91 ${parents.pastes}`);
     await sendButton(page).click();
     await page.getByPlaceholder('Enter OTP').waitFor({ timeout: 15_000 });
-    expect(await codeCount(`+91 ${parents.pastes}`)).toBe(before + 1);
+    await expect.poll(() => codeCount(`+91 ${parents.pastes}`)).toBe(before + 1);
   });
 
   it.each(['919602200001', '+91 96022 000012', '96022000011'])(

@@ -169,8 +169,9 @@ describe('sign-in screen', () => {
 
     const codesBefore = await codeCount(`+91 ${parents.waitsToResend}`);
     await resendButton(page).click();
-    await codeInput(page).waitFor();
-    expect(await codeCount(`+91 ${parents.waitsToResend}`)).toBe(codesBefore + 1);
+    // The code field is on screen already: the new request shows only in the emulator's codes,
+    // and the wait restarts when that request starts, so the clock moves on after it.
+    await expect.poll(() => codeCount(`+91 ${parents.waitsToResend}`)).toBe(codesBefore + 1);
     expect(await resendButton(page).count()).toBe(0);
     await page.clock.runFor(158_000);
     expect(await resendButton(page).count()).toBe(0);
