@@ -1,23 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
-import { exposeLocalDocuments } from '../local/local_documents';
-import { startLocalFirestore } from '../local/local_firestore';
-import { localQueryDelay } from '../local/local_query_delay';
-import { seedAddress } from '../local/seed_address';
 import { startAppAuth } from '../firebase/app_auth';
 import { runtimePlatform } from '../runtime_platform';
-import { parseSeed, type Seed } from '../local/seed_format';
 import { isLocalBackend } from './backend_mode';
-import { emulatorHostAndPort } from './emulator_address';
-import { startAppCheck } from './start_app_check';
 
 const env = import.meta.env;
 
 /**
- * Makes Auth and Firestore ready: on the local backend, Auth talks to the emulator and
- * Firestore runs offline over the seed, or (`npm run start:emulators`) on the Firestore
- * emulator with the rules in force; in production both talk to the project.
+ * Makes Auth and Firestore ready. Auth starts first: Firestore's code, the largest of the
+ * start, is fetched and compiled while Auth restores the signed-in user from the device, instead
+ * of holding that restore up. On the local backend Auth talks to the emulator.
  */
 export async function startBackend(app: FirebaseApp): Promise<void> {
   const auth = startAppAuth(app, runtimePlatform());
@@ -27,47 +19,11 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
     });
     auth.settings.appVerificationDisabledForTesting = true;
   }
-  if (isLocalBackend(app.options.projectId) && env.VITE_FIRESTORE_EMULATOR_URL) {
-    connectFirestoreEmulator(
-      getFirestore(app),
-      ...emulatorHostAndPort(env.VITE_FIRESTORE_EMULATOR_URL),
-    );
-    await authReady(auth);
-  } else if (isLocalBackend(app.options.projectId)) {
-    // Auth restores the signed-in user while the seed loads.
-    await Promise.all([authReady(auth), startLocalBackend(app)]);
-  } else {
-    getFirestore(app);
-    if (env.VITE_APP_CHECK_RECAPTCHA_KEY)
-      await startAppCheck(app, env.VITE_APP_CHECK_RECAPTCHA_KEY);
-    await authReady(auth);
-  }
+  const firestore = import('./start_firestore').then(({ startFirestore }) => startFirestore(app));
+  await Promise.all([authReady(auth), firestore]);
 }
 
 async function authReady(auth: Auth): Promise<void> {
   await auth.authStateReady();
   performance.mark('startup-auth-ready');
-}
-
-async function startLocalBackend(app: FirebaseApp): Promise<void> {
-  const queryDelayMs = localQueryDelay(env.VITE_LOCAL_QUERY_DELAY_MS);
-  const seed = await readSeed();
-  exposeLocalDocuments(await startLocalFirestore(app, seed, queryDelayMs));
-  performance.mark('startup-local-backend-ready');
-}
-
-/**
- * The local backend's seed from its server. Without a connection (the worker keeps no copy:
- * it holds every family's records) the backend starts with no records, as an offline phone
- * finds none; a server that answers with a fault stops the start.
- */
-async function readSeed(): Promise<Seed> {
-  let response: Response;
-  try {
-    response = await fetch(seedAddress, { cache: 'no-store' });
-  } catch {
-    return {};
-  }
-  if (!response.ok) throw new Error(`The local backend's seed answered ${response.status}.`);
-  return parseSeed(await response.json(), seedAddress);
 }
