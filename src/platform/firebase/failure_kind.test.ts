@@ -39,7 +39,11 @@ describe('failureKind', () => {
     ['an invalid number', firebase('auth/invalid-phone-number'), undefined],
     ['a refused read', firebase('permission-denied', 'Missing permissions.'), undefined],
     ["a function's own error", firebase('functions/internal', 'INTERNAL'), undefined],
-    ['a native failure of its own', new NativeVerificationError('Play services missing'), undefined],
+    [
+      'a native failure of its own',
+      new NativeVerificationError('Play services missing'),
+      undefined,
+    ],
     ['a plain error', new Error('network down'), undefined],
     ['a text', 'auth/code-expired', undefined],
   ])('%s is %s', (_case, error, kind) => {
