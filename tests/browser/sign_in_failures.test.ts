@@ -115,10 +115,16 @@ describe('a failure of the sign-in', () => {
 
   it.each([
     ['too many requests', 'Too many tries. Please wait a while and try again.'],
-    ['no network', 'No internet connection. Check it and try again.'],
+    [
+      'no Auth emulator',
+      'The Auth emulator at 127.0.0.1:9099 cannot be reached: start the app with npm start, which starts it.',
+    ],
   ])('to request a code, for %s, says so and stays on the number', async (situation, text) => {
-    const { page, context } = await openSignin('en');
-    if (situation === 'no network') await context.setOffline(true);
+    const { page } = await openSignin('en');
+    if (situation === 'no Auth emulator')
+      await page.route('**/identitytoolkit.googleapis.com/**', (route) =>
+        route.abort('connectionrefused'),
+      );
     else await refuseAuth(page, 'sendVerificationCode', 'TOO_MANY_ATTEMPTS_TRY_LATER');
     await requestCode(
       page,
