@@ -42,7 +42,7 @@ export function KeptReportPages({ link }: { link: string }) {
         setSource({ kind: 'kept', data });
         return true;
       }
-      if (!isNetworkFailure(error)) return false;
+      if (!isNetworkFailure(error) || !knownOffline()) return false;
       setSource({ kind: 'needs-network' });
       return true;
     },
@@ -77,6 +77,11 @@ export function KeptReportPages({ link }: { link: string }) {
         />
       );
   }
+}
+
+/** Whether the app or the browser knows that there is no connection. */
+function knownOffline(): boolean {
+  return connectionStatus.offline || globalThis.navigator?.onLine === false;
 }
 
 /** A load that failed without an answer from the host (pdf.js names the host's answers). */
