@@ -46,6 +46,9 @@ export const hi: LanguageTable = Object.freeze({
   'Student Result Statistics View': 'छात्र परिणाम सांख्यिकी देखें',
   Children: 'बच्चे',
   Open: 'खोलें',
+  'Offline: results as of {time}': 'ऑफ़लाइन: {time} तक के परिणाम',
+  'This report needs the internet the first time it opens. Connect and try again.':
+    'यह रिपोर्ट पहली बार खोलने के लिए इंटरनेट चाहिए। इंटरनेट से जुड़ें और फिर से प्रयास करें।',
   // The failures of the sign-in that a parent can act on.
   'The code is not right. Check the SMS and type it again.':
     'कोड सही नहीं है। SMS देखें और इसे फिर से लिखें।',
