@@ -7,11 +7,9 @@ import { runLocalServers } from './lib/local_servers.mjs';
 // The config is bundled on load; Vite's notice about loading it natively is noise here.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
-// `npm run dev` is the same as `npm start`.
-const event = process.env.npm_lifecycle_event;
-
 await runLocalServers({
-  command: event && event !== 'start' ? `npm run ${event}` : 'npm start',
+  // `npm run dev` is the same as `npm start`.
+  command: process.env.npm_lifecycle_event === 'dev' ? 'npm run dev' : 'npm start',
   withEmulator: true,
   startServer: async () => {
     const server = await createServer({ configLoader: 'bundle' });
