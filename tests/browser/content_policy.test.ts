@@ -86,6 +86,12 @@ describe('the content security policy', () => {
       expect(meta).toBe(headerPolicy!.replace("; frame-ancestors 'none'", ''));
       expect(meta).not.toContain('frame-ancestors');
       expect(meta).toContain("form-action 'none'");
+      // The charset comes first in the head, the policy next, before anything it governs.
+      expect(
+        await page.evaluate(() =>
+          [...document.head.children].slice(0, 2).map((element) => element.outerHTML.slice(0, 40)),
+        ),
+      ).toEqual(['<meta charset="UTF-8">', '<meta http-equiv="Content-Security-Poli']);
 
       expect(await violations(page)).toEqual([]);
       expect(

@@ -20,7 +20,10 @@ const env = import.meta.env;
  * emulator with the rules in force; in production both talk to the project.
  */
 export async function startBackend(app: FirebaseApp): Promise<void> {
-  const auth = startAppAuth(app, runtimePlatform());
+  const platform = runtimePlatform();
+  const auth = startAppAuth(app, platform);
+  // The phones send their shell's App Check token on every backend; the emulators check none.
+  if (platform !== 'web') await startAppCheck(app, platform, undefined);
   if (isLocalBackend(app.options.projectId)) {
     connectAuthEmulator(auth, env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099', {
       disableWarnings: true,
@@ -38,8 +41,7 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
     await Promise.all([authReady(auth), startLocalBackend(app)]);
   } else {
     getFirestore(app);
-    if (env.VITE_APP_CHECK_RECAPTCHA_KEY)
-      await startAppCheck(app, env.VITE_APP_CHECK_RECAPTCHA_KEY);
+    if (platform === 'web') await startAppCheck(app, platform, env.VITE_APP_CHECK_RECAPTCHA_KEY);
     await authReady(auth);
   }
 }
