@@ -89,9 +89,13 @@ describe('the content security policy', () => {
       // The charset comes first in the head, the policy next, before anything it governs.
       expect(
         await page.evaluate(() =>
-          [...document.head.children].slice(0, 2).map((element) => element.outerHTML.slice(0, 40)),
+          Array.from(document.head.children)
+            .slice(0, 2)
+            .map(
+              (element) => element.getAttribute('charset') ?? element.getAttribute('http-equiv'),
+            ),
         ),
-      ).toEqual(['<meta charset="UTF-8">', '<meta http-equiv="Content-Security-Poli']);
+      ).toEqual(['UTF-8', 'Content-Security-Policy']);
 
       expect(await violations(page)).toEqual([]);
       expect(
