@@ -1,5 +1,10 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { deviceDataEraser } from '../device_data/device_data_eraser';
+import { followDeviceDataClears } from '../device_data/other_tabs';
+import { webViewCache } from '../device_data/web_view_cache';
+import { DeviceFirestore } from '../firebase/device_firestore';
+import { serverReachability } from '../firebase/server_reachability';
+import { keptReports } from '../reports/kept_reports';
 import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
 import { localQueryDelay } from '../local/local_query_delay';
@@ -14,21 +19,40 @@ const env = import.meta.env;
 /**
  * Makes Firestore ready: on the local backend it runs offline over the seed, or (`npm run
  * start:emulators`) on the Firestore emulator with the rules in force; in production it talks
- * to the project, behind App Check where that is configured.
+ * to the project. Outside the local backend Firestore keeps its cache on the device; a clear of
+ * the device that an earlier run left unfinished runs first, before any read.
  */
-export async function startFirestore(app: FirebaseApp): Promise<void> {
-  if (!isLocalBackend(app.options.projectId)) {
-    getFirestore(app);
-    if (env.VITE_APP_CHECK_RECAPTCHA_KEY)
-      await startAppCheck(app, env.VITE_APP_CHECK_RECAPTCHA_KEY);
-  } else if (env.VITE_FIRESTORE_EMULATOR_URL) {
-    connectFirestoreEmulator(
-      getFirestore(app),
-      ...emulatorHostAndPort(env.VITE_FIRESTORE_EMULATOR_URL),
+export async function startFirestore(app: FirebaseApp, platform: string): Promise<void> {
+  if (isLocalBackend(app.options.projectId) && env.VITE_FIRESTORE_EMULATOR_URL) {
+    const firestore = new DeviceFirestore(
+      app,
+      platform,
+      emulatorHostAndPort(env.VITE_FIRESTORE_EMULATOR_URL),
     );
+    await startDeviceData(firestore);
+  } else if (isLocalBackend(app.options.projectId)) {
+    // The seed holds every family: its Firestore keeps nothing on the device.
+    await Promise.all([startLocalBackend(app), startDeviceData(undefined)]);
   } else {
-    await startLocalBackend(app);
+    const firestore = new DeviceFirestore(app, platform);
+    if (platform === 'web') await startAppCheck(app, platform, env.VITE_APP_CHECK_RECAPTCHA_KEY);
+    await startDeviceData(firestore);
   }
+}
+
+/**
+ * What the device keeps of the family, and its clear: an unfinished clear runs before Firestore
+ * opens. Another tab's clear (a logout there) restarts this one, at the sign-in screen.
+ */
+async function startDeviceData(firestore: DeviceFirestore | undefined): Promise<void> {
+  if (firestore) deviceDataEraser.add(firestore);
+  deviceDataEraser.add(keptReports);
+  deviceDataEraser.add(serverReachability);
+  deviceDataEraser.add(webViewCache);
+  await deviceDataEraser.resumePending();
+  firestore?.firestore();
+  await serverReachability.load();
+  followDeviceDataClears(() => location.reload());
 }
 
 async function startLocalBackend(app: FirebaseApp): Promise<void> {

@@ -45,6 +45,21 @@ const rows = {
   Children: 'Children',
   // The message bar of a report notification while the app is open.
   Open: 'Open',
+  // The line under the app bar while the results shown are the device's copy.
+  'Offline: results as of {time}': 'Offline: results as of {time}',
+  // A report that was never opened on this device, opened without a connection.
+  'This report needs the internet the first time it opens. Connect and try again.':
+    'This report needs the internet the first time it opens. Connect and try again.',
+  // The failures of the sign-in that a parent can act on.
+  'The code is not right. Check the SMS and type it again.':
+    'The code is not right. Check the SMS and type it again.',
+  'This code has expired. Tap Resend OTP for a new one.':
+    'This code has expired. Tap Resend OTP for a new one.',
+  'Too many tries. Please wait a while and try again.':
+    'Too many tries. Please wait a while and try again.',
+  'No internet connection. Check it and try again.':
+    'No internet connection. Check it and try again.',
+  'Please wait a moment, then try again.': 'Please wait a moment, then try again.',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

@@ -32,8 +32,7 @@ vi.mock(
 
 const notRegistered =
   'error: User have not registered yet with this parents no, please register your student';
-const wrongCode =
-  'error: [auth/invalid-verification-code] The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.';
+const wrongCode = 'error: The code is not right. Check the SMS and type it again.';
 
 const aarav = () =>
   UserModel.fromJson({
@@ -171,9 +170,7 @@ describe('SigninController, main action', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.isCodeSent).toBe(codeSent);
     expect(controller.isOtpRequested).toBe(true);
-    expect(backend.snacks).toEqual([
-      'error: [auth/too-many-requests] We have blocked all requests from this device due to unusual activity. Try again later.',
-    ]);
+    expect(backend.snacks).toEqual(['error: Too many tries. Please wait a while and try again.']);
   });
 
   it('keeps the code step open when the code is wrong', async () => {
@@ -299,15 +296,13 @@ describe('SigninController, the registration check of production and the emulato
     expect(backend.requests).toEqual([]);
   });
 
-  it('shows the error of a refused check, not "not registered", and requests no code', async () => {
+  it('asks a parent whose check was refused to wait, not "not registered", and requests no code', async () => {
     backend.registrationCheck = async () => {
       throw new FirebaseError('functions/resource-exhausted', 'Too many checks; try again later.');
     };
     const { controller } = await startedController('9876543210');
     await controller.mainAction();
-    expect(backend.snacks).toEqual([
-      'error: [functions/resource-exhausted] Too many checks; try again later.',
-    ]);
+    expect(backend.snacks).toEqual(['error: Please wait a moment, then try again.']);
     expect(backend.requests).toEqual([]);
   });
 
@@ -331,8 +326,7 @@ describe('SigninController, answers that could not be read', () => {
       'unavailable',
       'Failed to get documents from server. (However, these documents may exist in the local cache.)',
     );
-  const offlineText =
-    'error: [unavailable] Failed to get documents from server. (However, these documents may exist in the local cache.)';
+  const offlineText = 'error: No internet connection. Check it and try again.';
 
   it('shows the error of a lookup that failed, not "not registered", and requests no code', async () => {
     const { controller } = await startedController('9876543210');
@@ -447,6 +441,48 @@ describe('SigninController, a verification the phone completed by itself', () =>
     expect(backend.snacks.at(-1)).toBe(notRegistered);
     expect(controller.isLoading).toBe(false);
     expect(stack.names).toEqual(['/auth']);
+  });
+});
+
+describe('SigninController, a typed code and the one the phone read, together', () => {
+  /** The phone's own sign-in with the code it read, as a typed one would sign in. */
+  const readCode = (code: string) => ({ signIn: () => phoneCodeSignIn('verification-1', code) });
+  const phoneCodeSignIn = async (id: string, code: string) => {
+    backend.signIns.push([id, `${code} (read)`]);
+    if (code !== backend.validCode) throw new Error('The SMS code has expired.');
+    backend.signedInPhone = backend.codeOwner;
+  };
+
+  it.each([
+    ['the typed one first', 'typed', '123456', [['verification-1', '123456']]],
+    ['the read one first', 'read', '123456', [['verification-1', '123456 (read)']]],
+  ])('sign in once, %s, with no message over home', async (_case, first, code, signIns) => {
+    const controller = await atCodeEntry();
+    backend.snacks = [];
+    controller.otpController.setText(code);
+    const { callbacks } = backend.requests[0]!;
+    const typed = () => controller.mainAction();
+    const read = () => callbacks.verificationCompleted(readCode(code));
+    await Promise.all(first === 'typed' ? [typed(), read()] : [read(), typed()]);
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    // Submitted again once home is on its way: nothing more.
+    await controller.mainAction();
+    expect(backend.signIns).toEqual(signIns);
+    expect(backend.snacks).toEqual([]);
+  });
+
+  it('a read code that fails leaves the typed one free to sign in', async () => {
+    const controller = await atCodeEntry();
+    backend.snacks = [];
+    await backend.requests[0]!.callbacks.verificationCompleted(readCode('999999'));
+    expect(backend.snacks).toEqual(['error: The SMS code has expired.']);
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    expect(backend.signIns).toEqual([
+      ['verification-1', '999999 (read)'],
+      ['verification-1', '123456'],
+    ]);
   });
 });
 
