@@ -12,10 +12,10 @@ import { stagingValues } from './lib/staging_config.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-function run(command, args) {
+function run(what, command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   if (result.error) throw result.error;
-  if (result.status !== 0) throw new Error(`${command} ${args[0]} ${args.at(-1)} failed`);
+  if (result.status !== 0) throw new Error(`${what} failed`);
 }
 
 try {
@@ -28,7 +28,7 @@ try {
     if (step.push) {
       title = step.push;
       const target = { ...seeded, projectId: values.VITE_FIREBASE_PROJECT_ID };
-      run(process.execPath, pushArguments(title, target));
+      run(`the push "${title}"`, process.execPath, pushArguments(title, target));
       continue;
     }
     const variables = {
@@ -37,7 +37,7 @@ try {
       NOTIFICATION_TITLE: title,
     };
     const env = Object.entries(variables).flatMap(([name, value]) => ['-e', `${name}=${value}`]);
-    run('maestro', ['test', ...env, `${flowsFolder}/${step.flow}`]);
+    run(`the flow ${step.flow}`, 'maestro', ['test', ...env, `${flowsFolder}/${step.flow}`]);
   }
 } catch (error) {
   console.error(`Device flows: ${error.message}.`);

@@ -99,7 +99,7 @@ describe('the hosted CI workflows', () => {
     );
     const section = readmeSection('## The phone builds in CI');
     const listed = new Set(
-      [...section.matchAll(/^\| `([A-Z0-9_]+)` \|/gm)].map((match) => match[1]!),
+      [...section.matchAll(/^\| `([A-Z0-9_]+)`\s+\|/gm)].map((match) => match[1]!),
     );
     expect([...listed].sort()).toEqual([...used].sort());
   });
