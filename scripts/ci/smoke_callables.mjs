@@ -25,7 +25,7 @@ async function onEmulators() {
     return 0;
   }
   // This run's functions enforce App Check for the app id its tokens carry.
-  process.env.APP_CHECK_ENFORCED_APPS = smokeAppId;
+  process.env.APP_CHECK_EMULATOR_ENFORCED_APPS = smokeAppId;
   const emulators = await startBackendEmulators({ projectId: smokeProject });
   const admin = initializeApp({ projectId: smokeProject }, 'smoke');
   try {

@@ -20,13 +20,19 @@ export async function callCallable(url, data, { appCheckToken, idToken } = {}) {
 
 // An answer as a failure shows it, without its tokens: a CI log is no place for a custom token.
 const describe = (answer) =>
-  `${answer.status} ${JSON.stringify(answer.error ?? { result: answer.result }, (_key, value) =>
-    typeof value === 'string' && value.length > 40 ? `<${value.length} characters>` : value,
-  )}`;
+  answer.error
+    ? `${answer.status} ${JSON.stringify(answer.error)}`
+    : `${answer.status} ${JSON.stringify({ result: answer.result }, (_key, value) =>
+        typeof value === 'string' && value.length > 40 ? `<${value.length} characters>` : value,
+      )}`;
 
 /** Fails unless the call was refused for want of a (valid, unused) App Check token. */
 function expectRefused(answer) {
-  if (answer.status !== 401 || answer.error?.status !== 'UNAUTHENTICATED' || 'result' in answer)
+  if (
+    answer.status !== 401 ||
+    answer.error?.status !== 'UNAUTHENTICATED' ||
+    answer.result !== undefined
+  )
     throw new Error(`expected 401 UNAUTHENTICATED, got ${describe(answer)}`);
 }
 
