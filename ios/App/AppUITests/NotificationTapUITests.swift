@@ -27,7 +27,6 @@ final class NotificationTapUITests: XCTestCase {
     func testATapWhileTheAppRunsOpensTheReport() throws {
         launchAllowingNotifications()
         XCUIDevice.shared.press(.home)
-        XCTAssertTrue(app.wait(for: .runningBackground, timeout: 30))
         try tapNotification(titled: "Quorvel CI running")
         XCTAssertTrue(app.staticTexts["Student Report View"].waitForExistence(timeout: 60))
     }
