@@ -9,7 +9,7 @@
 // Prints one line per check and "N passed, N failed"; exits 1 when a check fails.
 import { initializeApp, deleteApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
-import { startBackendEmulators } from '../lib/backend_emulators.mjs';
+import { startBackendEmulators, withoutMetadataProbe } from '../lib/backend_emulators.mjs';
 import { findFirestoreEmulator } from '../lib/firestore_emulator.mjs';
 import { callableChecks, runChecks } from './lib/callable_checks.mjs';
 import { emulatorBackend, stagingBackend } from './lib/smoke_backends.mjs';
@@ -27,9 +27,10 @@ async function onEmulators() {
   // This run's functions enforce App Check for the app id its tokens carry.
   process.env.APP_CHECK_EMULATOR_ENFORCED_APPS = smokeAppId;
   const emulators = await startBackendEmulators({ projectId: smokeProject });
+  // The Admin SDK that seeds the student writes to the Firestore emulator, needing no credentials.
+  Object.assign(process.env, withoutMetadataProbe({ FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' }));
   const admin = initializeApp({ projectId: smokeProject }, 'smoke');
   try {
-    process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
     const registeredPhone = '+919601800051';
     await getFirestore(admin)
       .doc('users/stu-smoke')
