@@ -29,6 +29,8 @@ const env = import.meta.env;
 export async function startBackend(app: FirebaseApp): Promise<void> {
   const platform = runtimePlatform();
   const auth = startAppAuth(app, platform);
+  // The phones send their shell's App Check token on every backend; the emulators check none.
+  if (platform !== 'web') await startAppCheck(app, platform, undefined);
   if (isLocalBackend(app.options.projectId)) {
     connectAuthEmulator(auth, env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099', {
       disableWarnings: true,
@@ -48,8 +50,7 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
     await Promise.all([authReady(auth), startLocalBackend(app), startDeviceData(undefined)]);
   } else {
     const firestore = new DeviceFirestore(app, platform);
-    if (env.VITE_APP_CHECK_RECAPTCHA_KEY)
-      await startAppCheck(app, env.VITE_APP_CHECK_RECAPTCHA_KEY);
+    if (platform === 'web') await startAppCheck(app, platform, env.VITE_APP_CHECK_RECAPTCHA_KEY);
     await Promise.all([authReady(auth), startDeviceData(firestore)]);
   }
 }
