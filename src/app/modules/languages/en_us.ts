@@ -45,6 +45,13 @@ const rows = {
   Children: 'Children',
   // The message bar of a report notification while the app is open.
   Open: 'Open',
+  // A parent's own settings: the notifications screen and the account deletion.
+  Notifications: 'Notifications',
+  'Delete my account': 'Delete my account',
+  "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.":
+    "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.",
+  Delete: 'Delete',
+  Cancel: 'Cancel',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

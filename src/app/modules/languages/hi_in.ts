@@ -46,4 +46,10 @@ export const hi: LanguageTable = Object.freeze({
   'Student Result Statistics View': 'छात्र परिणाम सांख्यिकी देखें',
   Children: 'बच्चे',
   Open: 'खोलें',
+  Notifications: 'सूचनाएँ',
+  'Delete my account': 'मेरा खाता हटाएँ',
+  "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.":
+    'अपना खाता हटाएँ? आपके उपकरण और सूचना सेटिंग हटा दी जाएँगी और आप साइन आउट हो जाएँगे। स्कूल आपके बच्चे के रिकॉर्ड रखता है।',
+  Delete: 'हटाएँ',
+  Cancel: 'रद्द करें',
 } satisfies LanguageTable);

@@ -48,4 +48,10 @@ export const mr: LanguageTable = Object.freeze({
   'Student Result Statistics View': 'विद्यार्थी अहवाल आकडेवारी पहा',
   Children: 'मुले',
   Open: 'उघडा',
+  Notifications: 'सूचना',
+  'Delete my account': 'माझे खाते हटवा',
+  "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.":
+    'तुमचे खाते हटवायचे? तुमची उपकरणे आणि सूचना सेटिंग्ज काढल्या जातील आणि तुम्ही साइन आउट व्हाल. शाळा तुमच्या मुलाच्या नोंदी ठेवते.',
+  Delete: 'हटवा',
+  Cancel: 'रद्द करा',
 } satisfies LanguageTable);
