@@ -55,7 +55,8 @@ const devicesOf = (count: number) =>
     ]),
   );
 
-const { lastSeen: _time, ...withoutTime } = device();
+const withoutTime: Record<string, unknown> = device();
+delete withoutTime.lastSeen;
 
 let env: RulesTestEnvironment;
 setLogLevel('silent');
@@ -80,7 +81,7 @@ afterAll(async () => {
 
 const phoneClaims = (phone: string) => ({
   phone_number: phone,
-  firebase: { sign_in_provider: 'phone' },
+  firebase: { sign_in_provider: 'phone' as const, identities: {} },
 });
 const as = (phone: string | undefined): Firestore =>
   (phone === undefined

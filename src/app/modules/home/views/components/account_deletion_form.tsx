@@ -29,10 +29,20 @@ function AccountDeletionPopup({ close }: { close: () => void }) {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={close} disabled={deleting} sx={{ color: 'app.mainText' }}>
+        <Button
+          onClick={close}
+          disabled={deleting}
+          sx={{ textTransform: 'none', color: 'app.mainText' }}
+        >
           {tr('Cancel')}
         </Button>
-        <Button onClick={confirm} disabled={deleting} color="error" variant="contained">
+        <Button
+          onClick={confirm}
+          disabled={deleting}
+          color="error"
+          variant="contained"
+          sx={{ textTransform: 'none' }}
+        >
           {deleting ? <CircularProgress size={20} aria-label={tr('Delete')} /> : tr('Delete')}
         </Button>
       </DialogActions>
