@@ -1,8 +1,9 @@
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { appCheckOptions, requireAppCheck } from './app_check_policy';
 import { isParentsPhone } from './family_index';
-import { enforceAppCheck, region } from './region';
+import { region } from './region';
 import { parentsCollection } from './report_sender';
 
 /**
@@ -35,7 +36,8 @@ export async function deleteParentData(db: Firestore, phone: string): Promise<vo
  * The app's "Delete my account": the signed-in parent's data (`deleteParentData`), then the
  * Auth user. Only a parent signed in with a phone number may call it, for that number alone.
  */
-export const deleteMyAccount = onCall({ region, enforceAppCheck }, async (request) => {
+export const deleteMyAccount = onCall({ region, ...appCheckOptions }, async (request) => {
+  requireAppCheck(request);
   const auth = request.auth;
   if (auth === undefined) throw new HttpsError('unauthenticated', 'Nobody is signed in.');
   const phone: unknown = auth.token.phone_number;

@@ -2,7 +2,8 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 import { callerAddress } from './caller_address';
 import { isParentsPhone } from './family_index';
-import { enforceAppCheck, region } from './region';
+import { appCheckOptions, requireAppCheck } from './app_check_policy';
+import { region } from './region';
 import { takeCheck } from './registration_limits';
 
 export interface RegistrationRequest {
@@ -18,8 +19,9 @@ export interface RegistrationAnswer {
  * the app asks before it requests a sign-in code.
  */
 export const checkRegistration = onCall<RegistrationRequest, Promise<RegistrationAnswer>>(
-  { region, enforceAppCheck },
+  { region, ...appCheckOptions },
   async (request) => {
+    requireAppCheck(request);
     const data: unknown = request.data;
     const phone =
       typeof data === 'object' && data !== null ? (data as { phone?: unknown }).phone : undefined;

@@ -1,8 +1,8 @@
 import type { Firestore } from 'firebase-admin/firestore';
-import type { Messaging, TokenMessage } from 'firebase-admin/messaging';
+import type { Messaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions';
+import type { NoticeLanguage, ReportMessage } from './report_message';
 import type { DeliveryOutcome, NoticeDelivery } from './report_sender';
-import type { NoticeLanguage } from './report_notice_texts';
 
 /** Where the emulators keep the messages they would have sent; readable by no client. */
 export const sentNotificationsCollection = 'sentNotifications';
@@ -18,7 +18,7 @@ const unregisteredCodes = new Set(['messaging/registration-token-not-registered'
 /** Sends through FCM; a token FCM no longer knows is reported for pruning. */
 export function fcmDelivery(messaging: Pick<Messaging, 'send'>): NoticeDelivery {
   return {
-    async deliver(message: TokenMessage): Promise<DeliveryOutcome> {
+    async deliver(message: ReportMessage): Promise<DeliveryOutcome> {
       try {
         await messaging.send(message);
         return 'sent';
@@ -35,12 +35,12 @@ export function fcmDelivery(messaging: Pick<Messaging, 'send'>): NoticeDelivery 
 /** The emulators have no FCM: each message is written to "sentNotifications" instead. */
 export function recordedDelivery(db: Firestore): NoticeDelivery {
   return {
-    async deliver(message: TokenMessage, language: NoticeLanguage): Promise<DeliveryOutcome> {
+    async deliver(message: ReportMessage, language: NoticeLanguage): Promise<DeliveryOutcome> {
       await db.collection(sentNotificationsCollection).add({
         token: message.token,
-        title: message.notification?.title ?? '',
-        body: message.notification?.body ?? '',
-        link: message.data?.link ?? '',
+        title: message.notification.title,
+        body: message.notification.body,
+        link: message.data.link,
         language,
       });
       return 'sent';

@@ -1,6 +1,5 @@
 import type { ResultKind } from './report_kinds';
-
-export type NoticeLanguage = 'en' | 'hi' | 'mr';
+import type { NoticeLanguage } from './report_message';
 
 interface LanguageTexts {
   /** The home screen's name of each kind of result. */

@@ -4,6 +4,7 @@ import { defineBoolean, defineString } from 'firebase-functions/params';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { fcmDelivery, notificationRunsCollection, recordedDelivery } from './notice_deliveries';
 import { resultCollections, type ResultKind } from './report_kinds';
+import { reportHosts as parsedReportHosts } from './report_links';
 import { sendReportNotifications } from './report_sender';
 import { region } from './region';
 
@@ -17,18 +18,16 @@ export const reportNotifications = defineBoolean('REPORT_NOTIFICATIONS', {
   description: 'Send a notification for each new result with a report (true or false).',
 });
 
-/** The hosts the reports come from, comma-separated; when named, only https links on them go. */
+/**
+ * The hosts the reports come from, as the app's VITE_REPORT_HOSTS names them (a host, or a
+ * host and a folder, separated by commas); when named, only https links on them go.
+ */
 export const reportHosts = defineString('REPORT_HOSTS', {
   default: '',
   description: 'Hosts of the report links, comma-separated; empty lets every http(s) link go.',
 });
 
-const namedHosts = () =>
-  reportHosts
-    .value()
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
+const namedHosts = () => parsedReportHosts(reportHosts.value(), undefined);
 
 function onResultCreated(kind: ResultKind) {
   return onDocumentCreated(

@@ -1,9 +1,9 @@
 import { FieldPath, FieldValue, type DocumentData, type Firestore } from 'firebase-admin/firestore';
-import type { TokenMessage } from 'firebase-admin/messaging';
 import { familyNumberOf } from './report_family';
 import { resultCollections, type ResultKind } from './report_kinds';
-import { reportMessage } from './report_message';
-import { isNoticeLanguage, noticeTexts, type NoticeLanguage } from './report_notice_texts';
+import { isReportLink, type ReportHost } from './report_links';
+import { buildReportMessage, type NoticeLanguage, type ReportMessage } from './report_message';
+import { isNoticeLanguage, noticeTexts } from './report_notice_texts';
 
 /** The collection of the parents' own documents, by number. */
 export const parentsCollection = 'parents';
@@ -13,12 +13,12 @@ export type DeliveryOutcome = 'sent' | 'unregistered' | 'failed';
 
 /** Where the messages go: FCM in production, a record in the emulators. */
 export interface NoticeDelivery {
-  deliver(message: TokenMessage, language: NoticeLanguage): Promise<DeliveryOutcome>;
+  deliver(message: ReportMessage, language: NoticeLanguage): Promise<DeliveryOutcome>;
 }
 
 export interface SenderSettings {
   /** The hosts a report may come from, https only; none named lets every http(s) link pass. */
-  readonly reportHosts: readonly string[];
+  readonly reportHosts: readonly ReportHost[];
   /** In the emulators loopback http links pass too, as the app's local report policy has it. */
   readonly emulators: boolean;
 }
@@ -31,27 +31,27 @@ export interface SendOutcome {
   readonly pruned: readonly string[];
 }
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * Whether a result's link may go out as it stands: an http(s) address without credentials;
- * where report hosts are named, https on one of them (and loopback http in the emulators).
+ * where report hosts are named, one the app opens (`isReportLink`: https on those hosts, and
+ * loopback addresses in the emulators).
  */
 export function isSendableLink(link: unknown, settings: SenderSettings): link is string {
   if (typeof link !== 'string') return false;
+  if (settings.reportHosts.length > 0) {
+    return isReportLink(link, settings.reportHosts, settings.emulators);
+  }
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return false;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-  if (url.username !== '' || url.password !== '') return false;
-  if (settings.reportHosts.length === 0) return true;
-  if (settings.emulators && url.protocol === 'http:' && loopbackHosts.has(url.hostname)) {
-    return true;
-  }
-  return url.protocol === 'https:' && settings.reportHosts.includes(url.hostname);
+  return (
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    url.username === '' &&
+    url.password === ''
+  );
 }
 
 interface Device {
@@ -98,7 +98,7 @@ export async function sendReportNotifications(
     devices.map((device) =>
       delivery
         .deliver(
-          reportMessage(device.token, {
+          buildReportMessage(device.token, {
             ...noticeTexts(device.language, kind, result[topicField]),
             link,
           }),

@@ -1,9 +1,9 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import type { TokenMessage } from 'firebase-admin/messaging';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { refreshAllFamilies } from '../../functions/src/family_index';
 import type { ResultKind } from '../../functions/src/report_kinds';
-import type { NoticeLanguage } from '../../functions/src/report_notice_texts';
+import { reportHosts } from '../../functions/src/report_links';
+import type { NoticeLanguage, ReportMessage } from '../../functions/src/report_message';
 import {
   sendReportNotifications,
   type DeliveryOutcome,
@@ -30,10 +30,10 @@ const anySettings: SenderSettings = { reportHosts: [], emulators: false };
 
 /** A messaging service that keeps what it is given and forgets the tokens it is told to. */
 function fakeMessaging(forgotten: string[] = []) {
-  const sent: { message: TokenMessage; language: NoticeLanguage }[] = [];
+  const sent: { message: ReportMessage; language: NoticeLanguage }[] = [];
   return {
     sent,
-    async deliver(message: TokenMessage, language: NoticeLanguage): Promise<DeliveryOutcome> {
+    async deliver(message: ReportMessage, language: NoticeLanguage): Promise<DeliveryOutcome> {
       if (forgotten.includes(message.token)) return 'unregistered';
       sent.push({ message, language });
       return 'sent';
@@ -197,7 +197,7 @@ describe('the report notifications sender', () => {
   ])('with report hosts named, sends %s: %s', async (_case, link, emulators, sent) => {
     const messaging = fakeMessaging();
     await send('chapter', { userId: 'stu-lata', excerciseResultLink: link }, messaging, {
-      reportHosts: ['firebasestorage.googleapis.com'],
+      reportHosts: reportHosts('firebasestorage.googleapis.com', undefined),
       emulators,
     });
     expect(messaging.sent.map(({ message }) => message.data?.link)).toEqual(sent ? [link] : []);
@@ -205,7 +205,7 @@ describe('the report notifications sender', () => {
 
   it('keeps a device whose token changed while FCM answered for the old one', async () => {
     const messaging = {
-      async deliver(message: TokenMessage): Promise<DeliveryOutcome> {
+      async deliver(message: ReportMessage): Promise<DeliveryOutcome> {
         await adminDb()
           .doc(`parents/${LATA}`)
           .update({ 'devices.installation-lata-mr.token': token('lata-new') });

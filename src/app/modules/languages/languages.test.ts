@@ -11,9 +11,9 @@ const codePoints = (text: string): number[] => [...text].map((c) => c.codePointA
 
 describe('language tables', () => {
   it.each(Object.entries(tables))(
-    '%s has 49 rows with the keys of English in order',
+    '%s has 51 rows with the keys of English in order',
     (_, table) => {
-      expect(Object.keys(table)).toHaveLength(49);
+      expect(Object.keys(table)).toHaveLength(51);
       expect(Object.keys(table)).toEqual(rowKeys);
     },
   );
@@ -53,10 +53,10 @@ describe('language tables', () => {
     [42, 'Student Result Statistics View', 'छात्र परिणाम सांख्यिकी देखें', 'विद्यार्थी अहवाल आकडेवारी पहा'],
     [43, 'Children', 'बच्चे', 'मुले'],
     [44, 'Open', 'खोलें', 'उघडा'],
-    [45, 'Notifications', 'सूचनाएँ', 'सूचना'],
-    [46, 'Delete my account', 'मेरा खाता हटाएँ', 'माझे खाते हटवा'],
-    [48, 'Delete', 'हटाएँ', 'हटवा'],
-    [49, 'Cancel', 'रद्द करें', 'रद्द करा'],
+    [47, 'Notifications', 'सूचनाएँ', 'सूचना'],
+    [48, 'Delete my account', 'मेरा खाता हटाएँ', 'माझे खाते हटवा'],
+    [50, 'Delete', 'हटाएँ', 'हटवा'],
+    [51, 'Cancel', 'रद्द करें', 'रद्द करा'],
   ])('row %i: %j, %j, %j', (n, english, hindi, marathi) => {
     expect([row(en, n), row(hi, n), row(mr, n)]).toEqual([english, hindi, marathi]);
   });

@@ -48,6 +48,9 @@ export const mr: LanguageTable = Object.freeze({
   'Student Result Statistics View': 'विद्यार्थी अहवाल आकडेवारी पहा',
   Children: 'मुले',
   Open: 'उघडा',
+  'Offline: results as of {time}': 'ऑफलाइन: {time} पर्यंतचे निकाल',
+  'This report needs the internet the first time it opens. Connect and try again.':
+    'हा अहवाल पहिल्यांदा उघडण्यासाठी इंटरनेट लागते. इंटरनेटशी जोडा आणि पुन्हा प्रयत्न करा.',
   Notifications: 'सूचना',
   'Delete my account': 'माझे खाते हटवा',
   "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.":
