@@ -89,8 +89,12 @@ function runSchemePhase(plist: string | undefined) {
 }
 
 describe('the iOS shell', () => {
-  it('has a Debug and a Release configuration of the App target', () => {
-    expect(configurations.map((each) => each.comment).sort()).toEqual(['Debug', 'Release']);
+  it('has a Debug, a Release and the hosted CI’s Debug-CI configuration of the App target', () => {
+    expect(configurations.map((each) => each.comment).sort()).toEqual([
+      'Debug',
+      'Debug-CI',
+      'Release',
+    ]);
   });
 
   it('writes the URL scheme of phone sign-in from GoogleService-Info.plist in a build phase after the Info.plist', () => {
