@@ -144,6 +144,11 @@ describe('the iOS shell', () => {
       appIdPlist('1:123456789012:android:0a1b2c'),
       /holds no iOS GOOGLE_APP_ID/,
     ],
+    [
+      'the app id ends in more than its hex digits',
+      appIdPlist('1:123456789012:ios:0a1b; rm x'),
+      /holds no iOS GOOGLE_APP_ID/,
+    ],
   ])('stops the build with one line of its own when %s', (_case, plist, message) => {
     const run = runSchemePhase(plist);
     expect(run.status).toBe(1);
