@@ -1,6 +1,6 @@
 import { getAuth } from 'firebase-admin/auth';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
-import { isParentsPhone } from './family_index';
+import { isParentsPhone } from './parent_contacts';
 import { enforceAppCheck, region } from './region';
 
 export interface NativeSignInRequest {
@@ -36,6 +36,6 @@ export const nativeSignInToken = onCall<NativeSignInRequest, Promise<NativeSignI
     if (!isParentsPhone(claims.phone_number)) {
       throw new HttpsError('permission-denied', 'The sign-in carries no Indian mobile number.');
     }
-    return { customToken: await auth.createCustomToken(claims.uid) };
+    return { customToken: await auth.createCustomToken(claims.uid, { via: 'native' }) };
   },
 );

@@ -182,6 +182,8 @@ class SubtopicResultService {
 class WeeklyTestResultService {
   getweeklyResultHistoryByuserparentsemail = (email: string, count?: number) =>
     answerQuery(`weekly ${email}`, count);
+  getFamilyWeeklyResults = (phone: string, email: string, count?: number) =>
+    answerQuery(`weekly ${phone} ${email}`, count);
 }
 
 class GlobalPopUp {

@@ -28,11 +28,11 @@ describe('PushMessaging on the local backend', () => {
     permission('granted');
     const messaging = new PushMessaging();
     const first = await messaging.getToken();
-    expect(first).toMatch(/^local-device-/);
+    expect(first).toMatch(/^local-[A-Za-z0-9-]{16}:APA91b[A-Za-z0-9_-]{134}$/);
     expect(await messaging.getToken()).toBe(first);
     await messaging.deleteToken();
     const second = await messaging.getToken();
-    expect(second).toMatch(/^local-device-/);
+    expect(second).toMatch(/^local-[A-Za-z0-9-]{16}:APA91b[A-Za-z0-9_-]{134}$/);
     expect(second).not.toBe(first);
   });
 });

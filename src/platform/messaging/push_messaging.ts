@@ -32,7 +32,8 @@ export class PushMessaging {
     if (!notificationsGranted()) return undefined;
     const app = getApp();
     if (isLocalBackend(app.options.projectId)) {
-      this.localToken ??= `local-device-${crypto.randomUUID()}`;
+      // A stand-in of FCM's form, which the rules ask of a stored token.
+      this.localToken ??= `local-${crypto.randomUUID().replace(/-/g, '').slice(0, 16)}:APA91b${'x'.repeat(134)}`;
       return this.localToken;
     }
     const messaging = await webMessaging(app);
