@@ -15,6 +15,7 @@ export default defineConfig({
       'src/**/*.test.tsx',
       'tools/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'functions/src/**/*.test.ts',
     ],
     environment: 'node',
     testTimeout: 20_000,

@@ -4,10 +4,8 @@
 //
 //   node scripts/cap.mjs [--build] <cli arguments>     e.g. --build sync, run android
 import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { loadEnv } from 'vite';
-import { iosFirebaseConfig } from './lib/ios_firebase_config.mjs';
 
 const minimumMajor = 22;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -45,12 +43,6 @@ function run(command, commandArgs) {
   if (result.error) throw result.error;
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-
-// The iOS build settings that come from the build configuration (the production build's).
-writeFileSync(
-  `${root}ios/firebase.xcconfig`,
-  iosFirebaseConfig(loadEnv('production', root, 'VITE_')),
-);
 
 if (build) run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', 'build']);
 run(node, [cli, ...args]);

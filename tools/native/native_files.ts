@@ -90,6 +90,24 @@ export class XcodeProject {
     return [...(match?.[1] ?? '').matchAll(/([0-9A-F]{24})/g)].map((each) => each[1]!);
   }
 
+  /** The quoted or plain entries listed under `key = ( … );` (a script phase's paths). */
+  quotedList(object: ProjectObject, key: string): string[] {
+    const match = object.body.match(new RegExp(`\\b${key} = \\(\\n([\\s\\S]*?)\\n\\t*\\);`));
+    return (match?.[1] ?? '')
+      .split(',\n')
+      .map((entry) => entry.trim().replace(/,$/, '').replace(/^"|"$/g, ''))
+      .filter((entry) => entry !== '');
+  }
+
+  /** The paths of the files in the group of this name. */
+  groupFiles(name: string): string[] {
+    const group = [...this.objects.values()].find(
+      (object) => object.body.includes('isa = PBXGroup;') && object.comment === name,
+    );
+    if (!group) return [];
+    return this.list(group, 'children').map((id) => this.filePath(id) ?? '');
+  }
+
   /** A setting `key = value;` of an object (quotes removed), if set. */
   setting(object: ProjectObject, key: string): string | undefined {
     const match = object.body.match(new RegExp(`\\b${key} = ("[^"]*"|[^;]*);`));
@@ -109,9 +127,14 @@ export class XcodeProject {
 
   /** The files a target copies into the app bundle (its Resources phase). */
   resources(target: ProjectObject): string[] {
+    return this.buildPhaseFiles(target, 'PBXResourcesBuildPhase');
+  }
+
+  /** The files of a target's build phase of this kind (PBXSourcesBuildPhase, …). */
+  buildPhaseFiles(target: ProjectObject, kind: string): string[] {
     const phase = this.list(target, 'buildPhases')
       .map((id) => this.object(id))
-      .find((object) => object.body.includes('isa = PBXResourcesBuildPhase;'));
+      .find((object) => object.body.includes(`isa = ${kind};`));
     if (!phase) return [];
     return this.list(phase, 'files').map((buildFile) => {
       const fileRef = this.setting(this.object(buildFile), 'fileRef')?.split(' ')[0] ?? '';

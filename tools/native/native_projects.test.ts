@@ -1,7 +1,18 @@
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { encodedAppIdScheme, iosFirebaseConfig } from '../../scripts/lib/ios_firebase_config.mjs';
 import type { Element } from '@xmldom/xmldom';
+import capacitorConfig from '../../capacitor.config';
 import { repoPlist, repoText, repoXml, XcodeProject } from './native_files';
 
 const ios = 'ios/App/';
@@ -11,12 +22,70 @@ const app = project.target('App');
 const configurations = project.configurations(app);
 const info = repoPlist(`${ios}App/Info.plist`);
 
-/** The text of the xcconfig a build configuration is based on, with the files it includes. */
-function baseSettings(configuration: ReturnType<XcodeProject['object']>): string {
-  const reference = project.setting(configuration, 'baseConfigurationReference')?.split(' ')[0];
-  if (!reference) return '';
-  const file = `ios/${(project.filePath(reference) ?? '').replace(/^\.\.\//, '')}`;
-  return repoText(file);
+/** A GoogleService-Info.plist's body holding this GOOGLE_APP_ID. */
+function appIdPlist(appId: string): string {
+  return `<dict><key>GOOGLE_APP_ID</key><string>${appId}</string></dict>`;
+}
+
+/**
+ * PlistBuddy as the phase calls it, for a machine without it: "Print :KEY" reads a string of the
+ * file, any other command is recorded (one JSON line of its arguments) and changes nothing.
+ */
+const plistBuddyStand_in = `#!/usr/bin/env node
+const fs = require('node:fs');
+const args = process.argv.slice(2);
+const print = args[0] === '-c' && /^Print :(\\w+)$/.exec(args[1]);
+if (print) {
+  const text = fs.readFileSync(args[2], 'utf8');
+  const value = new RegExp('<key>' + print[1] + '</key>\\\\s*<string>([^<]*)</string>').exec(text);
+  if (!value) process.exit(1);
+  console.log(value[1]);
+} else {
+  fs.appendFileSync(process.env.PLIST_EDITS, JSON.stringify(args) + '\\n');
+}
+`;
+
+/** Runs the App target's URL scheme phase as Xcode would, over `plist` (undefined: no file). */
+function runSchemePhase(plist: string | undefined) {
+  const dir = mkdtempSync(join(tmpdir(), 'url-scheme-'));
+  const srcRoot = join(dir, 'ios/App');
+  const buildDir = join(dir, 'build');
+  mkdirSync(join(srcRoot, 'App'), { recursive: true });
+  mkdirSync(join(buildDir, 'App.app'), { recursive: true });
+  if (plist !== undefined) {
+    writeFileSync(join(srcRoot, 'App/GoogleService-Info.plist'), `<plist>${plist}</plist>`);
+  }
+  const buddy = join(dir, 'PlistBuddy');
+  writeFileSync(buddy, plistBuddyStand_in);
+  chmodSync(buddy, 0o755);
+  const edits = join(dir, 'edits.jsonl');
+  writeFileSync(edits, '');
+  const script = fileURLToPath(
+    new URL('../../ios/App/scripts/firebase_url_scheme.sh', import.meta.url),
+  );
+  const run = spawnSync('/bin/sh', [script], {
+    encoding: 'utf8',
+    env: {
+      PATH: process.env.PATH,
+      PLISTBUDDY: buddy,
+      PLIST_EDITS: edits,
+      SRCROOT: srcRoot,
+      TARGET_BUILD_DIR: buildDir,
+      INFOPLIST_PATH: 'App.app/Info.plist',
+      UNLOCALIZED_RESOURCES_FOLDER_PATH: 'App.app',
+    },
+  });
+  const copy = join(buildDir, 'App.app/GoogleService-Info.plist');
+  return {
+    status: run.status,
+    stdout: run.stdout,
+    buildDir,
+    edits: readFileSync(edits, 'utf8')
+      .split('\n')
+      .filter((line) => line !== '')
+      .map((line) => JSON.parse(line) as string[]),
+    copied: existsSync(copy) ? readFileSync(copy, 'utf8') : '',
+  };
 }
 
 describe('the iOS shell', () => {
@@ -24,35 +93,74 @@ describe('the iOS shell', () => {
     expect(configurations.map((each) => each.comment).sort()).toEqual(['Debug', 'Release']);
   });
 
-  it("registers the URL scheme of phone sign-in from a build setting every configuration's xcconfig fills", () => {
-    const types = info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
-    expect(types.flatMap((type) => type.CFBundleURLSchemes)).toContain(
-      '$(FIREBASE_APP_URL_SCHEME)',
+  it('writes the URL scheme of phone sign-in from GoogleService-Info.plist in a build phase after the Info.plist', () => {
+    const phase = project
+      .list(app, 'buildPhases')
+      .map((id) => project.object(id))
+      .find((object) => object.body.includes('isa = PBXShellScriptBuildPhase;'));
+    expect(phase?.comment).toBe('Firebase URL scheme');
+    const phases = project.list(app, 'buildPhases').map((id) => project.object(id).comment);
+    expect(phases.indexOf('Firebase URL scheme')).toBeGreaterThan(phases.indexOf('Resources'));
+    expect(phase!.body).toContain(
+      'shellScript = "\\"${SRCROOT}/scripts/firebase_url_scheme.sh\\"\\n";',
     );
+    expect(project.quotedList(phase!, 'inputPaths')).toEqual([
+      '$(SRCROOT)/scripts/firebase_url_scheme.sh',
+      '$(SRCROOT)/App/GoogleService-Info.plist',
+      '$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)',
+    ]);
+    expect(project.quotedList(phase!, 'outputPaths')).toEqual([
+      '$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)',
+      '$(TARGET_BUILD_DIR)/$(UNLOCALIZED_RESOURCES_FOLDER_PATH)/GoogleService-Info.plist',
+    ]);
     for (const configuration of configurations) {
-      expect(baseSettings(configuration), configuration.comment).toMatch(
-        /^#include\? "firebase\.xcconfig"$/m,
-      );
+      expect(project.setting(configuration, 'ENABLE_USER_SCRIPT_SANDBOXING')).toBe('YES');
     }
-    expect(repoText('ios/.gitignore')).toMatch(/^firebase\.xcconfig$/m);
+    // The source Info.plist holds the URL type the phase fills, and no build setting for it.
+    const types = info.CFBundleURLTypes as { CFBundleURLName: string; CFBundleURLSchemes: [] }[];
+    expect(types[0]).toEqual({
+      CFBundleTypeRole: 'Editor',
+      CFBundleURLName: 'firebase-auth',
+      CFBundleURLSchemes: [],
+    });
+    // The project references the file where the builder drops it; git never holds it.
+    expect(project.groupFiles('App')).toContain('GoogleService-Info.plist');
+    expect(repoText('ios/.gitignore')).toMatch(/^App\/App\/GoogleService-Info\.plist$/m);
   });
 
   it.each([
-    ['1:123456789012:ios:0a1b2c3d4e5f', 'app-1-123456789012-ios-0a1b2c3d4e5f'],
-    [' 1:000000000000:ios:0000000000000000 ', 'app-1-000000000000-ios-0000000000000000'],
-  ])('encodes the iOS app id %j as the scheme %s', (appId, scheme) => {
-    expect(encodedAppIdScheme(appId)).toBe(scheme);
-    expect(iosFirebaseConfig({ VITE_FIREBASE_IOS_APP_ID: appId })).toContain(
-      `FIREBASE_APP_URL_SCHEME = ${scheme}\n`,
-    );
+    ['the file is missing', undefined, /GoogleService-Info\.plist is missing/],
+    [
+      'the file holds no app id',
+      '<dict><key>API_KEY</key><string>k</string></dict>',
+      /holds no iOS GOOGLE_APP_ID/,
+    ],
+    [
+      "the app id is Android's",
+      appIdPlist('1:123456789012:android:0a1b2c'),
+      /holds no iOS GOOGLE_APP_ID/,
+    ],
+  ])('stops the build with one line of its own when %s', (_case, plist, message) => {
+    const run = runSchemePhase(plist);
+    expect(run.status).toBe(1);
+    expect(run.stdout.trim().split('\n')).toHaveLength(1);
+    expect(run.stdout).toMatch(/^error: ios\/App\/App\/GoogleService-Info\.plist /);
+    expect(run.stdout).toMatch(message);
+    expect(run.edits).toEqual([]);
   });
 
-  it.each([[''], [undefined], ['1:123:android:abc'], ['app-1-2-ios-3; rm']])(
-    'refuses %j as an iOS app id',
-    (appId) => {
-      expect(() => encodedAppIdScheme(appId)).toThrow(/VITE_FIREBASE_IOS_APP_ID/);
-    },
-  );
+  it('writes the encoded app id as the scheme, and copies the file into the app', () => {
+    const run = runSchemePhase(appIdPlist('1:123456789012:ios:0a1b2c3d4e5f'));
+    expect(run.status).toBe(0);
+    expect(run.edits.at(-1)).toEqual([
+      '-c',
+      'Add :CFBundleURLTypes:0:CFBundleURLSchemes array',
+      '-c',
+      'Add :CFBundleURLTypes:0:CFBundleURLSchemes:0 string app-1-123456789012-ios-0a1b2c3d4e5f',
+      `${run.buildDir}/App.app/Info.plist`,
+    ]);
+    expect(run.copied).toContain('1:123456789012:ios:0a1b2c3d4e5f');
+  });
 
   it('signs every configuration with the push entitlement, and wakes for remote notifications', () => {
     for (const configuration of configurations) {
@@ -61,6 +169,12 @@ describe('the iOS shell', () => {
       );
     }
     expect(repoPlist(`${ios}App/App.entitlements`)['aps-environment']).toBe('development');
+    // App Attest answers from Apple's production environment, as App Check's provider expects.
+    expect(
+      repoPlist(`${ios}App/App.entitlements`)[
+        'com.apple.developer.devicecheck.appattest-environment'
+      ],
+    ).toBe('production');
     expect(info.UIBackgroundModes).toContain('remote-notification');
   });
 
@@ -104,6 +218,56 @@ describe('the iOS shell', () => {
     const delegate = repoText(`${ios}App/AppDelegate.swift`);
     const launch = delegate.slice(delegate.indexOf('didFinishLaunchingWithOptions'));
     expect(launch.slice(0, launch.indexOf('return true'))).toContain('FirebaseApp.configure()');
+  });
+
+  it("sets the notification-center delegate and App Check's provider before launch finishes, and configures Firebase after the provider", () => {
+    const delegate = repoText(`${ios}App/AppDelegate.swift`);
+    const launch = delegate.slice(delegate.indexOf('didFinishLaunchingWithOptions'));
+    const body = launch.slice(0, launch.indexOf('return true'));
+    expect(body).toContain(
+      'UNUserNotificationCenter.current().delegate = NotificationTapRelay.shared',
+    );
+    expect(body.indexOf('AppCheck.setAppCheckProviderFactory(AppCheckProviders())')).toBeLessThan(
+      body.indexOf('FirebaseApp.configure()'),
+    );
+    expect(capacitorConfig.ios?.handleApplicationNotifications).toBe(false);
+    const sources = project.buildPhaseFiles(app, 'PBXSourcesBuildPhase');
+    expect(sources).toEqual(
+      expect.arrayContaining(['NotificationTapRelay.swift', 'AppCheckProviders.swift']),
+    );
+  });
+
+  it("hands the launch response and the kept taps to Capacitor's router once the bridge exists", () => {
+    const scene = repoText(`${ios}App/SceneDelegate.swift`);
+    const connect = scene.slice(
+      scene.indexOf('willConnectTo'),
+      scene.indexOf('sceneDidBecomeActive'),
+    );
+    expect(connect.indexOf('loadViewIfNeeded()')).toBeGreaterThan(
+      connect.indexOf('rootViewController = bridgeController'),
+    );
+    expect(connect.indexOf('relay.deliver(response)')).toBeGreaterThan(
+      connect.indexOf('connectionOptions.notificationResponse'),
+    );
+    expect(connect.indexOf('relay.handOver(to: router)')).toBeGreaterThan(
+      connect.indexOf('bridgeController.bridge?.notificationRouter'),
+    );
+    const relay = repoText(`${ios}App/NotificationTapRelay.swift`);
+    expect(relay).toMatch(
+      /let id = response\.notification\.request\.identifier\n\s+guard !delivered\.contains\(id\)/,
+    );
+  });
+
+  it('completes a background push exactly once, and clears the badge when the app becomes active', () => {
+    const delegate = repoText(`${ios}App/AppDelegate.swift`);
+    const push = delegate.slice(delegate.indexOf('fetchCompletionHandler completionHandler'));
+    const body = push.slice(0, push.indexOf('\n    }\n'));
+    expect(body.match(/completionHandler\(/g)).toHaveLength(1);
+    const scene = repoText(`${ios}App/SceneDelegate.swift`);
+    const active = scene.slice(scene.indexOf('func sceneDidBecomeActive'));
+    expect(active.slice(0, active.indexOf('\n    }\n'))).toMatch(
+      /setBadgeCount\(0\)[\s\S]*applicationIconBadgeNumber = 0/,
+    );
   });
 });
 
@@ -211,7 +375,7 @@ describe('the Android shell', () => {
     }
   });
 
-  it('shrinks the release with R8 and fails a release without google-services.json', () => {
+  it('shrinks the release with R8', () => {
     const gradle = repoText('android/app/build.gradle');
     const release = gradle.slice(
       gradle.indexOf('release {'),
@@ -220,7 +384,61 @@ describe('the Android shell', () => {
     expect(release).toMatch(/minifyEnabled true/);
     expect(release).toMatch(/shrinkResources true/);
     expect(release).toContain('proguard-android-optimize.txt');
-    expect(gradle).toMatch(/Release\/[\s\S]*google-services\.json[\s\S]*throw new GradleException/);
+  });
+
+  const gradle = repoText('android/app/build.gradle');
+  const [, buildTasks] = gradle.match(/task\.name ==~ \/(.+)\/\n/) ?? [];
+  it.each([
+    ['assembleDebug', true],
+    ['installDebug', true],
+    ['assembleRelease', true],
+    ['bundleRelease', true],
+    ['packageCi', true],
+    ['clean', false],
+    ['lint', false],
+    ['assemble', true],
+  ])('without google-services.json, the task %s stops the build: %s', (task, stops) => {
+    expect(new RegExp(`^(?:${buildTasks})$`).test(task)).toBe(stops);
+    expect(gradle).toMatch(
+      /appBuild != null && !file\('google-services\.json'\)\.exists\(\)\) \{\n\s+throw new GradleException\(\n\s+"android\/app\/google-services\.json is missing: /,
+    );
+  });
+
+  it("chooses App Check's provider before the plugins load: the debug one in debug builds only", () => {
+    const activity = repoText(`${android}java/com/quorvel/parents/MainActivity.java`);
+    const onCreate = activity.slice(activity.indexOf('protected void onCreate'));
+    expect(onCreate.indexOf('installAppCheckProvider()')).toBeLessThan(
+      onCreate.indexOf('super.onCreate(savedInstanceState)'),
+    );
+    expect(activity).toMatch(
+      /getBoolean\(R\.bool\.app_check_debug\)\s*\? DebugAppCheckProviderFactory\.getInstance\(\)\s*: PlayIntegrityAppCheckProviderFactory\.getInstance\(\)/,
+    );
+    const debugValue = (block: string) =>
+      block.match(/resValue "bool", "app_check_debug", "(\w+)"/)?.[1];
+    const defaults = gradle.slice(
+      gradle.indexOf('defaultConfig {'),
+      gradle.indexOf('buildTypes {'),
+    );
+    const debug = gradle.slice(gradle.indexOf('debug {'), gradle.indexOf('release {'));
+    expect([debugValue(defaults), debugValue(debug)]).toEqual(['false', 'true']);
+  });
+
+  it("replaces the template's tests with one for this app's package", () => {
+    const test = repoText(
+      'android/app/src/androidTest/java/com/quorvel/parents/AppPackageTest.java',
+    );
+    expect(test).toContain('assertEquals("com.quorvel.parents", context.getPackageName())');
+    expect(
+      existsSync(
+        new URL('../../android/app/src/androidTest/java/com/getcapacitor', import.meta.url),
+      ),
+    ).toBe(false);
+  });
+
+  it('hides the launch screen by itself when the page never starts, after a fail-safe time', () => {
+    const splash = capacitorConfig.plugins?.SplashScreen as Record<string, unknown>;
+    expect(splash.launchAutoHide).toBe(true);
+    expect(splash.launchShowDuration).toBeGreaterThanOrEqual(5000);
   });
 
   it('keeps dark status bar icons on the light screens, in dark mode too', () => {

@@ -1,6 +1,8 @@
 import UIKit
 import Capacitor
+import FirebaseAppCheck
 import FirebaseCore
+import UserNotifications
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -11,9 +13,13 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         // Firebase is configured at launch, before the scene connects, so that Firebase Auth's own
         // handling of the reCAPTCHA return URL and of its silent pushes is in place when they come.
         // Without GoogleService-Info.plist the plugins report that Firebase is not configured.
+        // App Check's provider must be in place before Firebase is configured.
         if FirebaseApp.app() == nil, FirebaseOptions.defaultOptions() != nil {
+            AppCheck.setAppCheckProviderFactory(AppCheckProviders())
             FirebaseApp.configure()
         }
+        // Before launch finishes, or the tap that started the app is never delivered.
+        UNUserNotificationCenter.current().delegate = NotificationTapRelay.shared
         return true
     }
 
@@ -48,9 +54,12 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
     }
 
-    // Silent pushes let Firebase Authentication verify the app during phone sign-in.
+    // Silent pushes let Firebase Authentication verify the app during phone sign-in; the
+    // messaging plugin hears of every push. The handler is called once, here: GoogleUtilities,
+    // which runs Firebase's own handling beside this one, waits for it before it tells the system.
     func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
-        NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+        NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: nil, userInfo: userInfo)
+        completionHandler(.noData)
     }
 
     func application(_ application: UIApplication,

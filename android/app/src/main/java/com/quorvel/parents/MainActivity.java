@@ -6,12 +6,18 @@ import android.content.Intent;
 import android.os.Build;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.google.firebase.FirebaseApp;
+import com.google.firebase.appcheck.AppCheckProviderFactory;
+import com.google.firebase.appcheck.FirebaseAppCheck;
+import com.google.firebase.appcheck.debug.DebugAppCheckProviderFactory;
+import com.google.firebase.appcheck.playintegrity.PlayIntegrityAppCheckProviderFactory;
 
 public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         forgetDeliveredLaunch(savedInstanceState);
+        installAppCheckProvider();
         super.onCreate(savedInstanceState);
         createReportChannel();
     }
@@ -30,6 +36,19 @@ public class MainActivity extends BridgeActivity {
             intent.replaceExtras((Bundle) null);
             setIntent(intent);
         }
+    }
+
+    /**
+     * App Check's provider, before the plugins load: the web code's App Check asks the plugin for
+     * its tokens. Play Integrity, or in debug builds (and emulators, which run them) the debug
+     * provider, whose token the log prints at the first start for the Firebase console.
+     */
+    private void installAppCheckProvider() {
+        if (FirebaseApp.getApps(this).isEmpty()) return;
+        AppCheckProviderFactory factory = getResources().getBoolean(R.bool.app_check_debug)
+            ? DebugAppCheckProviderFactory.getInstance()
+            : PlayIntegrityAppCheckProviderFactory.getInstance();
+        FirebaseAppCheck.getInstance().installAppCheckProviderFactory(factory);
     }
 
     /** The named channel of report notifications, the default channel FCM posts to. */
