@@ -1,5 +1,5 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentLoadingTask, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { reportDocumentLimits } from './report_load_policy';
 
@@ -43,4 +43,17 @@ export function openPdf(link: string): PDFDocumentLoadingTask {
     disableStream: true,
     disableAutoFetch: true,
   });
+}
+
+/**
+ * The drawing operators a page's drawing has received from the worker so far, drawn or not.
+ * pdf.js counts them nowhere in its public interface; its render task keeps the list it draws
+ * from, which is read here (pdfjs-dist is pinned, and the browser test of a page with too many
+ * operators fails should a new version move it).
+ */
+export function operatorsReceived(task: RenderTask): number {
+  const internal = (
+    task as unknown as { _internalRenderTask?: { operatorList?: { fnArray?: unknown[] } } }
+  )._internalRenderTask;
+  return internal?.operatorList?.fnArray?.length ?? 0;
 }
