@@ -88,10 +88,20 @@ export function ordinaryReport(pages: number, linesPerPage = 40): Buffer {
  * operators: a few tens of kilobytes that take minutes and gigabytes to draw.
  */
 export function inflatingReport(inflatedBytes: number): Buffer {
+  return pdfWith([inflatingPage(inflatedBytes)]);
+}
+
+/** A page of `inflatedBytes` of line drawing, deflated to a thousandth of that. */
+function inflatingPage(inflatedBytes: number): PageContent {
   const line = Buffer.from('0 0 m 595 842 l S\n');
   const operators = Buffer.alloc(Math.ceil(inflatedBytes / line.length) * line.length);
   for (let at = 0; at < operators.length; at += line.length) line.copy(operators, at);
-  return pdfWith([{ operators, deflate: true }]);
+  return { operators, deflate: true };
+}
+
+/** A plain first page, then a second whose content stream inflates to `inflatedBytes`. */
+export function secondPageBomb(inflatedBytes: number): Buffer {
+  return pdfWith([textPage('Crafted page 1', 40), inflatingPage(inflatedBytes)]);
 }
 
 /** An ordinary one-page report, padded to `bytes` with data no page uses. */

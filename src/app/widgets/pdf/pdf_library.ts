@@ -1,5 +1,5 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { PDFDocumentLoadingTask, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { reportDocumentLimits } from './report_load_policy';
 
@@ -46,14 +46,20 @@ export function openPdf(link: string): PDFDocumentLoadingTask {
 }
 
 /**
- * The drawing operators a page's drawing has received from the worker so far, drawn or not.
- * pdf.js counts them nowhere in its public interface; its render task keeps the list it draws
- * from, which is read here (pdfjs-dist is pinned, and the browser test of a page with too many
- * operators fails should a new version move it).
+ * The drawing operators the page has received from the worker so far, drawn or not (the most
+ * of its drawings). pdf.js counts them nowhere in its public interface; the page keeps the
+ * lists it draws from per intent, which are read here (pdfjs-dist is pinned, and the browser
+ * test of a page with too many operators fails should a new version move them).
  */
-export function operatorsReceived(task: RenderTask): number {
-  const internal = (
-    task as unknown as { _internalRenderTask?: { operatorList?: { fnArray?: unknown[] } } }
-  )._internalRenderTask;
-  return internal?.operatorList?.fnArray?.length ?? 0;
+export function operatorsReceived(page: PDFPageProxy): number {
+  const states = (
+    page as unknown as {
+      _intentStates?: Map<unknown, { operatorList?: { fnArray?: unknown[] } }>;
+    }
+  )._intentStates;
+  let most = 0;
+  for (const state of states?.values() ?? []) {
+    most = Math.max(most, state.operatorList?.fnArray?.length ?? 0);
+  }
+  return most;
 }

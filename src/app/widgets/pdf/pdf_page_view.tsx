@@ -79,10 +79,9 @@ export const PdfPageView = memo(function PdfPageView({
         viewport,
         transform: outputScale === 1 ? undefined : [outputScale, 0, 0, outputScale, 0, 0],
       });
-      const task = renderTask;
       // Between each slice of drawing, and as the worker's operators arrive.
-      task.onContinue = (proceed: () => void) => {
-        watch.operators(operatorsReceived(task));
+      renderTask.onContinue = (proceed: () => void) => {
+        watch.operators(operatorsReceived(page));
         proceed();
       };
       await renderTask.promise;
