@@ -8,6 +8,7 @@ import {
   contentSecurityPolicy,
   policySources,
   securityHeaders,
+  withPolicyMeta,
 } from './tools/web/security_headers.mjs';
 
 /** Libraries that load on demand get chunks of their own, so the first screen stays small. */
@@ -82,18 +83,13 @@ function policyMetaTag(mode: string): Plugin {
   return {
     name: 'quorvel-policy-meta-tag',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(policySources(loadEnv(mode, process.cwd(), 'VITE_')), {
-            meta: true,
-          }),
-        },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: (html) =>
+      withPolicyMeta(
+        html,
+        contentSecurityPolicy(policySources(loadEnv(mode, process.cwd(), 'VITE_')), {
+          meta: true,
+        }),
+      ),
   };
 }
 

@@ -1,9 +1,10 @@
 import { setTimeout as wait } from 'node:timers/promises';
 import { getFirestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { appCheckOptions, requireAppCheck } from './app_check_policy';
 import { callerAddress, callerKey } from './caller_address';
 import { isParentsPhone } from './parent_contacts';
-import { enforceAppCheck, region } from './region';
+import { region } from './region';
 import { checkWaitMs, countCheck } from './registration_limits';
 
 export interface RegistrationRequest {
@@ -21,8 +22,9 @@ export interface RegistrationAnswer {
  * App Check is what keeps scripts out; the wait only makes a sweep of numbers slow.
  */
 export const checkRegistration = onCall<RegistrationRequest, Promise<RegistrationAnswer>>(
-  { region, enforceAppCheck, timeoutSeconds: 60 },
+  { region, ...appCheckOptions, timeoutSeconds: 60 },
   async (request) => {
+    requireAppCheck(request);
     const data: unknown = request.data;
     const phone =
       typeof data === 'object' && data !== null ? (data as { phone?: unknown }).phone : undefined;

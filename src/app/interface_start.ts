@@ -40,7 +40,6 @@ export function startInterface(settings: StartupSettings): RouteStack {
   offerReportsOfForegroundNotifications();
   deviceTokenUpdates.listen();
   // The start gate brings the token up to date; a launch by a notification tap passes no gate.
-  if (settings.initialRoute !== '/auth')
-    deviceTokenUpdates.refresh().catch(() => undefined);
+  if (settings.initialRoute !== '/auth') deviceTokenUpdates.refresh().catch(() => undefined);
   return stack;
 }

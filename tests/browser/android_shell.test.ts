@@ -93,6 +93,55 @@ async function nativeSendsCode(phoneNumber: string): Promise<string> {
   return sessionInfo;
 }
 
+/** The verification requests the app sent to the native side. */
+const phoneRequests = async (page: Page) =>
+  (await bridgeCalls(page))
+    .filter((call) => call.method === 'signInWithPhoneNumber')
+    .map((call) => call.options);
+
+/**
+ * The phone verifies the number instantly, with no code: the app asks again with native sign-in,
+ * and the native side completes that request signed in.
+ */
+async function instantVerification(page: Page): Promise<void> {
+  await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneVerificationCompleted', {});
+  await expect
+    .poll(async () => (await phoneRequests(page)).at(-1))
+    .toEqual({ phoneNumber: parentPhone, timeout: 120, skipNativeAuth: false });
+  await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneVerificationCompleted', {});
+}
+
+/** A phone sign-in made on the Auth emulator, as the native SDK makes it. */
+async function nativePhoneSignIn(): Promise<{ idToken: string; uid: string }> {
+  const sessionInfo = await nativeSendsCode(parentPhone);
+  const code = await latestCode(parentPhone);
+  const response = await fetch(`${authEmulator}/accounts:signInWithPhoneNumber?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ sessionInfo, code }),
+  });
+  const { idToken, localId } = (await response.json()) as { idToken: string; localId: string };
+  return { idToken, uid: localId };
+}
+
+/** A custom token for the Auth emulator, which takes them unsigned. */
+function emulatorCustomToken(uid: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({
+    iss: 'firebase-auth-emulator@example.com',
+    sub: 'firebase-auth-emulator@example.com',
+    aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+    iat: now,
+    exp: now + 3600,
+    uid,
+    claims: { via: 'native' },
+  })}.`;
+}
+
+/** How many error message bars show. */
+const errorsShown = (page: Page) => page.getByRole('alert').count();
+
 describe('the Android shell', () => {
   it('opens the report of the notification tap that started the app', async () => {
     const page = await openShell({ link: reportLink() });
@@ -141,14 +190,10 @@ describe('the Android shell', () => {
 
     await page.getByPlaceholder('Enter Phone Number').fill(parentDigits);
     await page.getByRole('button', { name: 'Send OTP' }).click();
-    // Android signs in natively when it completes the verification by itself.
+    // The project's setting: the native side verifies, and never signs in by itself.
     await expect
-      .poll(async () =>
-        (await bridgeCalls(page))
-          .filter((call) => call.method === 'signInWithPhoneNumber')
-          .map((call) => call.options),
-      )
-      .toEqual([{ phoneNumber: parentPhone, timeout: 120, skipNativeAuth: false }]);
+      .poll(() => phoneRequests(page))
+      .toEqual([{ phoneNumber: parentPhone, timeout: 120 }]);
     expect(await page.locator('#phone-verification-recaptcha').count()).toBe(0);
 
     const verificationId = await nativeSendsCode(parentPhone);
@@ -173,11 +218,81 @@ describe('the Android shell', () => {
   it('an instant verification whose exchange fails stops the progress and shows the failure', async () => {
     const page = await openShell(undefined, { idTokenFailure: 'No user is signed in.' });
     await requestCode(page);
-    await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneVerificationCompleted', {});
+    await instantVerification(page);
     await page.getByText('No user is signed in.', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Submit OTP' }).waitFor();
     expect(await routeNames(page)).toEqual(['/auth']);
     // The native session (if any) is ended, so only the web SDK ever holds one.
+    expect((await bridgeCalls(page)).some((call) => call.method === 'signOut')).toBe(true);
+  });
+
+  it('signs in with a code the phone read from the SMS, with no call to the backend', async () => {
+    const backendCalls: string[] = [];
+    const page = await openShell();
+    await page.context().route('**/*.cloudfunctions.net/**', (route) => {
+      backendCalls.push(route.request().url());
+      return route.abort();
+    });
+    await requestCode(page);
+    const code = await latestCode(parentPhone);
+    await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneVerificationCompleted', {
+      verificationCode: code,
+    });
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    expect(backendCalls).toEqual([]);
+    expect(await phoneRequests(page)).toEqual([{ phoneNumber: parentPhone, timeout: 120 }]);
+  });
+
+  it('a typed code and the read one together sign in once, with no error over home', async () => {
+    const signIns: string[] = [];
+    const page = await openShell();
+    page.on('request', (request) => {
+      if (request.url().includes('accounts:signInWithPhoneNumber')) signIns.push(request.url());
+    });
+    await requestCode(page);
+    const code = await latestCode(parentPhone);
+    await page.getByPlaceholder('Enter OTP').fill(code);
+    await page.getByRole('button', { name: 'Submit OTP' }).click();
+    await emitNativeEvent(page, 'FirebaseAuthentication', 'phoneVerificationCompleted', {
+      verificationCode: code,
+    });
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await expect.poll(() => storedToken(page)).toBe(nativeToken);
+    expect(signIns).toHaveLength(1);
+    expect(await errorsShown(page)).toBe(0);
+  });
+
+  it("an instant verification signs in through the exchange, whose call carries the shell's App Check token, and no reCAPTCHA loads", async () => {
+    const native = await nativePhoneSignIn();
+    const exchanges: (string | undefined)[] = [];
+    const recaptcha: string[] = [];
+    const page = await openShell(undefined, { idToken: native.idToken });
+    page.on('request', (request) => {
+      if (/recaptcha/.test(request.url())) recaptcha.push(request.url());
+    });
+    await page.context().route('**/nativeSignInToken', (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      exchanges.push(route.request().headers()['x-firebase-appcheck']);
+      return route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ result: { customToken: emulatorCustomToken(native.uid) } }),
+      });
+    });
+    await requestCode(page);
+    await instantVerification(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    expect(exchanges).toHaveLength(1);
+    expect(exchanges[0]).toMatch(/^shell-app-check-token-\d+$/);
+    const appCheckRequests = (await bridgeCalls(page)).filter(
+      (call) => call.plugin === 'FirebaseAppCheck' && call.method === 'getToken',
+    );
+    expect(appCheckRequests.every((call) => call.options.forceRefresh === true)).toBe(true);
+    expect(recaptcha).toEqual([]);
+    // The native session is ended once the web SDK holds one.
     expect((await bridgeCalls(page)).some((call) => call.method === 'signOut')).toBe(true);
   });
 

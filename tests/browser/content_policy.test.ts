@@ -86,6 +86,16 @@ describe('the content security policy', () => {
       expect(meta).toBe(headerPolicy!.replace("; frame-ancestors 'none'", ''));
       expect(meta).not.toContain('frame-ancestors');
       expect(meta).toContain("form-action 'none'");
+      // The charset comes first in the head, the policy next, before anything it governs.
+      expect(
+        await page.evaluate(() =>
+          Array.from(document.head.children)
+            .slice(0, 2)
+            .map(
+              (element) => element.getAttribute('charset') ?? element.getAttribute('http-equiv'),
+            ),
+        ),
+      ).toEqual(['UTF-8', 'Content-Security-Policy']);
 
       expect(await violations(page)).toEqual([]);
       expect(

@@ -79,9 +79,12 @@ function freshState() {
     token: Promise.resolve('device-token') as Promise<string | undefined>,
     /** How the deletion of this device's messaging token ends. */
     tokenDeletion: (): Promise<void> => Promise.resolve(),
+    /** Whether the clear of the family's data on the device succeeds (it never fails). */
+    deviceDataClear: (): Promise<boolean> => Promise.resolve(true),
     /**
-     * The token's deletion, the sign-out and the replacements of the route stack, in order, as
-     * "delete token", "close notifications", "token deleted", "sign out" and "stack: <route>".
+     * The token's deletion, the sign-out, the device's clear and the replacements of the route
+     * stack, in order, as "delete token", "close notifications", "token deleted", "mark device
+     * clear", "sign out", "clear device", "device cleared" and "stack: <route>".
      */
     events: [] as string[],
     /** The message bars raised, as "success: …" or "error: …". */
@@ -235,6 +238,16 @@ const pushMessaging = {
   resumeTokenDeletion: async () => void fakeBackend.events.push('resume token deletion'),
 };
 
+const deviceDataEraser = {
+  markPending: async () => void fakeBackend.events.push('mark device clear'),
+  erase: async () => {
+    fakeBackend.events.push('clear device');
+    const cleared = await fakeBackend.deviceDataClear();
+    if (cleared) fakeBackend.events.push('device cleared');
+    return cleared;
+  },
+};
+
 /** The navigator's route stack, as far as the controllers replace it. */
 const appNavigator = {
   stack: { offAllNamed: (route: string) => void fakeBackend.events.push(`stack: ${route}`) },
@@ -262,6 +275,8 @@ export const fakeModules = {
   phoneAuth: { phoneAuth },
   /** platform/messaging/push_messaging */
   pushMessaging: { pushMessaging },
+  /** platform/device_data/device_data_eraser */
+  deviceDataEraser: { deviceDataEraser },
   /** platform/functions/registration_check */
   registrationCheck: { checkRegistration },
   /** framework/routing/app_navigator */

@@ -27,7 +27,7 @@ const firebaseApis = [
   'https://identitytoolkit.googleapis.com',
   'https://securetoken.googleapis.com',
   'https://firestore.googleapis.com',
-  'https://firebaseappcheck.googleapis.com',
+  'https://content-firebaseappcheck.googleapis.com',
   'https://*.cloudfunctions.net',
   'https://firebaseinstallations.googleapis.com',
   'https://fcmregistrations.googleapis.com',
@@ -222,4 +222,20 @@ export function hostingConfig(sources) {
  */
 export function productionHostConfig(root) {
   return loadEnv('production', root, 'VITE_');
+}
+
+/**
+ * The page with the policy's meta tag right after `<meta charset>`: the charset must come
+ * first in the head, and the policy before anything it governs. A page without one stops the
+ * build.
+ */
+export function withPolicyMeta(html, policy) {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (!charset.test(html))
+    throw new Error('index.html has no <meta charset> for the policy to follow.');
+  const content = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return html.replace(
+    charset,
+    (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+  );
 }

@@ -15,6 +15,7 @@ import {
   policySources,
   productionHostConfig,
   securityHeaders,
+  withPolicyMeta,
 } from './security_headers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -89,6 +90,12 @@ describe('the security headers', () => {
     );
     expect(directive(policy, 'img-src')).toContain('https://pictures.example.org');
     expect(policy).not.toContain('demo-quorvel');
+  });
+
+  it('lets the App Check SDK reach the host it calls, and no other App Check host', () => {
+    const connect = directive(contentSecurityPolicy(production), 'connect-src');
+    expect(connect).toContain('https://content-firebaseappcheck.googleapis.com');
+    expect(connect).not.toContain('https://firebaseappcheck.googleapis.com');
   });
 
   it("names the bucket's folders, never every bucket, for reports and pictures", () => {
@@ -198,4 +205,19 @@ describe('the security headers', () => {
       ).toThrow(/not an origin/);
     },
   );
+});
+
+describe('withPolicyMeta', () => {
+  it('puts the policy right after <meta charset>, escaped', () => {
+    const page = '<html><head>\n    <meta charset="UTF-8" />\n    <title>Q</title>';
+    expect(withPolicyMeta(page, `default-src 'self'; x "y" & z`)).toBe(
+      '<html><head>\n    <meta charset="UTF-8" />\n' +
+        `    <meta http-equiv="Content-Security-Policy" content="default-src 'self'; x &quot;y&quot; &amp; z" />\n` +
+        '    <title>Q</title>',
+    );
+  });
+
+  it('refuses a page without <meta charset>', () => {
+    expect(() => withPolicyMeta('<head><title>Q</title>', 'default-src')).toThrow(/meta charset/);
+  });
 });

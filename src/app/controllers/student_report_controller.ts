@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@framework/state/controller';
 import { phoneAuth } from '@platform/auth/phone_auth';
 import { UserModel } from '../model/user';
+import { connectionStatus } from './connection_status';
 import { findParentStudents } from './parent_students';
 import { isRecordFault } from './record_fault';
 
@@ -16,7 +17,9 @@ export const firstScreenful = 16;
  * child, where several share the number), then the screen's own results. A failed step ends the
  * load with `isLoading` still set, so the screen keeps its progress indicator; but on a result
  * list, a stored record that does not fit its type, which no wait mends, ends it with
- * `loadError`, the fault's text (which names no stored value).
+ * `loadError`, the fault's text (which names no stored value). When the backend answers again
+ * after it did not, the screen reads the student and its results afresh, without the progress
+ * indicator, in place of the device's copy it showed.
  */
 export abstract class StudentReportController extends Controller {
   isLoading = false;
@@ -24,6 +27,7 @@ export abstract class StudentReportController extends Controller {
   loadError: string | undefined = undefined;
   /** Whether the screen shows `loadError`: the result lists do, in place of their spinner. */
   protected readonly recordFaultEndsLoad: boolean = false;
+  private stopRefreshing: (() => void) | undefined;
 
   constructor() {
     super();
@@ -39,11 +43,11 @@ export abstract class StudentReportController extends Controller {
 
   override async onInit(): Promise<void> {
     this.setLoading(true);
+    this.stopRefreshing ??= connectionStatus.onReconnect(
+      () => void this.refresh().catch(() => undefined),
+    );
     try {
-      // Nobody signed in looks up the text "null", which no student carries.
-      const phone = String(phoneAuth.currentPhoneNumber() ?? null);
-      this.setUser((await findParentStudents(phone)).selected);
-      await this.loadResults();
+      await this.loadStudentAndResults();
     } catch (error) {
       if (!this.recordFaultEndsLoad || !isRecordFault(error)) throw error;
       this.endWithFault(error instanceof Error ? error.message : String(error));
@@ -52,6 +56,12 @@ export abstract class StudentReportController extends Controller {
     }
     this.setLoading(false);
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopRefreshing?.();
+    this.stopRefreshing = undefined;
+    super.onClose();
   }
 
   /** The screen's results, each query awaited in turn; runs once the student is known. */
@@ -87,6 +97,19 @@ export abstract class StudentReportController extends Controller {
     } finally {
       await first;
     }
+  }
+
+  private async loadStudentAndResults(): Promise<void> {
+    // Nobody signed in looks up the text "null", which no student carries.
+    const phone = String(phoneAuth.currentPhoneNumber() ?? null);
+    this.setUser((await findParentStudents(phone)).selected);
+    await this.loadResults();
+  }
+
+  /** Reads again what the screen shows; a load that had stopped short ends now. */
+  private async refresh(): Promise<void> {
+    await this.loadStudentAndResults();
+    if (this.loadError === undefined) this.setLoading(false);
   }
 
   /** The student's document id, or the empty text when the record has none. */

@@ -158,35 +158,73 @@ describe('NativePhoneVerification', () => {
     expect(calls).toEqual([['completed', undefined]]);
   });
 
-  it.each([
-    ['instant verification, before any code', [], {}],
-    [
-      'a code read from the SMS',
-      [['phoneCodeSent', { verificationId: 'v-1' }]],
-      { verificationCode: '123456' },
-    ],
-  ] as const)(
-    'with native sign-in (Android), %s signs in natively and never with the code',
-    async (_case, before, event) => {
-      const android = new NativePhoneVerification(
+  describe('on Android, which completes verifications by itself', () => {
+    const android = () =>
+      new NativePhoneVerification(
         fake.plugin,
         async (id, code) => void signIns.push(['code', id, code]),
         async () => void signIns.push(['native']),
       );
+    const verifyOnly = { phoneNumber: '+919876543210', timeout: 120 };
+    const signInNatively = { ...verifyOnly, skipNativeAuth: false };
+
+    it.each([
+      [
+        'a code read from the SMS signs in with the code, with no native sign-in and no backend',
+        [['phoneCodeSent', { verificationId: 'v-1' }]],
+        [{ verificationCode: '123456' }],
+        [verifyOnly],
+        [['code', 'v-1', '123456']],
+      ],
+      [
+        'an instant verification asks once more with native sign-in, and hands that sign-in over',
+        [],
+        [{}, {}],
+        [verifyOnly, signInNatively],
+        [['native']],
+      ],
+      [
+        'an instant verification after the code was sent does the same',
+        [['phoneCodeSent', { verificationId: 'v-1' }]],
+        [{}, { verificationCode: '654321' }],
+        [verifyOnly, signInNatively],
+        [['native']],
+      ],
+      [
+        'a code before any verification id is an instant verification',
+        [],
+        [{ verificationCode: '123456' }, {}],
+        [verifyOnly, signInNatively],
+        [['native']],
+      ],
+    ] as const)('%s', async (_case, before, completions, requests, ran) => {
+      const verification = android();
       const { calls, callbacks } = recordingCallbacks();
-      android.verifyPhoneNumber('+91 9876543210', 120, callbacks);
+      verification.verifyPhoneNumber('+91 9876543210', 120, callbacks);
       await settle();
-      expect(fake.requests).toEqual([
-        { phoneNumber: '+919876543210', timeout: 120, skipNativeAuth: false },
-      ]);
       for (const [name, sent] of before) fake.emit(name, sent);
-      fake.emit('phoneVerificationCompleted', event);
-      await settle();
-      expect(calls.at(-1)).toEqual(['completed', 'verified']);
-      expect(signIns).toEqual([['native']]);
+      for (const completion of completions) {
+        fake.emit('phoneVerificationCompleted', completion);
+        await settle();
+      }
+      expect(fake.requests).toEqual(requests);
+      expect(calls.filter(([name]) => name === 'completed')).toEqual([['completed', 'verified']]);
+      expect(signIns).toEqual(ran);
       expect(fake.listenerCount()).toBe(0);
-    },
-  );
+    });
+
+    it('a refused request for the native sign-in is the failure of the verification', async () => {
+      const verification = android();
+      const { calls, callbacks } = recordingCallbacks();
+      verification.verifyPhoneNumber('+91 9876543210', 120, callbacks);
+      await settle();
+      fake.failNextRequest = new Error('quota exceeded');
+      fake.emit('phoneVerificationCompleted', {});
+      await settle();
+      expect(calls).toEqual([['failed', 'quota exceeded']]);
+      expect(signIns).toEqual([]);
+    });
+  });
 
   it('times out 120 seconds after the code was sent, with its verification id', async () => {
     const { calls, callbacks } = recordingCallbacks();

@@ -1,7 +1,6 @@
 import { NativeVerificationError } from './native_verification_error';
 import type { PhoneVerification } from './phone_verification';
 import type { VerificationCallbacks } from './verification_callbacks';
-import type { VerifiedPhone } from './verified_phone';
 
 interface ListenerHandle {
   remove(): Promise<void>;
@@ -42,15 +41,18 @@ interface Verification {
   readonly handles: Promise<ListenerHandle>[];
   /** Set once events kept from earlier requests have been delivered (and dropped). */
   accepting: boolean;
+  /** Asked again with native sign-in, after an instant verification without a code. */
+  signsInNatively: boolean;
   verificationId?: string;
   timeout?: ReturnType<typeof setTimeout>;
 }
 
 /**
- * Phone verification on Android and iOS through the native Firebase SDK (the plugin runs with
- * `skipNativeAuth`, so the native side only verifies, and the JavaScript SDK signs in with the
- * code; on Android a verification the phone completes by itself signs in natively, see the
- * constructor). The plugin's events carry no request id, so one verification is current at a
+ * Phone verification on Android and iOS through the native Firebase SDK. The plugin runs with
+ * the project's `skipNativeAuth: true`: the native side only verifies, and the JavaScript SDK
+ * signs in with the verification id and the code, typed or read from the SMS by the phone
+ * (Android), with no call to the backend. Only an instant verification, which carries no code,
+ * needs the native sign-in (see the constructor). The plugin's events carry no request id, so one verification is current at a
  * time: a new request ends the one before it, and an ended verification's callbacks are never
  * called again, whatever its native side still reports. The native side keeps events that find
  * no listener and delivers them to the next one added; a round trip over the bridge after the
@@ -60,10 +62,10 @@ export class NativePhoneVerification {
   private current: Verification | undefined;
 
   /**
-   * With `nativeSignIn` (Android), the native SDK signs in when it completes a verification by
-   * itself, instant or with a code read from the SMS (a code it used up); that sign-in is handed
-   * to the JavaScript SDK. Without it (iOS, which never completes by itself), the native side
-   * only verifies.
+   * With `nativeSignIn` (Android), an instant verification (completed without a code) asks once
+   * more with `skipNativeAuth: false`, and the native sign-in of that request is handed to the
+   * JavaScript SDK. Without it (iOS, which never completes by itself), an instant verification
+   * signs nobody in.
    */
   constructor(
     private readonly plugin: PhoneVerificationPlugin,
@@ -78,7 +80,13 @@ export class NativePhoneVerification {
     callbacks: VerificationCallbacks,
   ): PhoneVerification {
     if (this.current) this.end(this.current);
-    const verification: Verification = { callbacks, handles: [], accepting: false };
+    const verification: Verification = {
+      callbacks,
+      handles: [],
+      accepting: false,
+      signsInNatively: false,
+    };
+    const e164 = phoneNumber.replace(/\s+/g, '');
     this.current = verification;
     const whileCurrent =
       <E>(handle: (event: E) => void) =>
@@ -106,9 +114,25 @@ export class NativePhoneVerification {
       this.plugin.addListener(
         'phoneVerificationCompleted',
         whileCurrent(({ verificationCode }) => {
-          const { verificationId } = verification;
+          const { verificationId, signsInNatively } = verification;
+          const { nativeSignIn } = this;
+          if (!signsInNatively && (verificationId === undefined || !verificationCode)) {
+            if (nativeSignIn) {
+              verification.signsInNatively = true;
+              this.request(verification, e164, timeoutSeconds, false);
+              return;
+            }
+            this.end(verification);
+            void callbacks.verificationCompleted(undefined);
+            return;
+          }
           this.end(verification);
-          void callbacks.verificationCompleted(this.verified(verificationId, verificationCode));
+          void callbacks.verificationCompleted({
+            signIn:
+              signsInNatively && nativeSignIn
+                ? () => nativeSignIn()
+                : () => this.signInWithCode(verificationId!, verificationCode!),
+          });
         }),
       ),
       this.plugin.addListener(
@@ -125,12 +149,7 @@ export class NativePhoneVerification {
       .then(() => {
         if (this.current !== verification) return;
         verification.accepting = true;
-        // E.164 without blanks, the form the native SDKs take.
-        return this.plugin.signInWithPhoneNumber({
-          phoneNumber: phoneNumber.replace(/\s+/g, ''),
-          timeout: timeoutSeconds,
-          ...(this.nativeSignIn ? { skipNativeAuth: false } : {}),
-        });
+        this.request(verification, e164, timeoutSeconds, true);
       })
       .catch((error: unknown) => {
         if (this.current !== verification) return;
@@ -140,17 +159,33 @@ export class NativePhoneVerification {
     return { cancel: () => this.end(verification) };
   }
 
+  /**
+   * Asks the native side to verify `e164` (E.164 without blanks, the form the native SDKs take),
+   * with the project's setting (no native sign-in) or, when `verifyOnly` is false, signing in
+   * natively; a refused request is the verification's failure.
+   */
+  private request(
+    verification: Verification,
+    e164: string,
+    timeoutSeconds: number,
+    verifyOnly: boolean,
+  ): void {
+    this.plugin
+      .signInWithPhoneNumber({
+        phoneNumber: e164,
+        timeout: timeoutSeconds,
+        ...(verifyOnly ? {} : { skipNativeAuth: false }),
+      })
+      .catch((error: unknown) => {
+        if (this.current !== verification) return;
+        this.end(verification);
+        verification.callbacks.verificationFailed(error);
+      });
+  }
+
   /** Whether a verification is still waiting for the native side. */
   get isVerifying(): boolean {
     return this.current !== undefined;
-  }
-
-  /** What signs in from a verification the phone completed by itself, if anything. */
-  private verified(verificationId?: string, code?: string): VerifiedPhone | undefined {
-    const { nativeSignIn } = this;
-    if (nativeSignIn) return { signIn: () => nativeSignIn() };
-    if (verificationId === undefined || code === undefined) return undefined;
-    return { signIn: () => this.signInWithCode(verificationId, code) };
   }
 
   private end(verification: Verification): void {

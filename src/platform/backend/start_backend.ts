@@ -1,6 +1,11 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { deviceDataEraser } from '../device_data/device_data_eraser';
+import { followDeviceDataClears } from '../device_data/other_tabs';
+import { webViewCache } from '../device_data/web_view_cache';
+import { DeviceFirestore } from '../firebase/device_firestore';
+import { serverReachability } from '../firebase/server_reachability';
+import { keptReports } from '../reports/kept_reports';
 import { exposeLocalDocuments } from '../local/local_documents';
 import { startLocalFirestore } from '../local/local_firestore';
 import { localQueryDelay } from '../local/local_query_delay';
@@ -17,10 +22,15 @@ const env = import.meta.env;
 /**
  * Makes Auth and Firestore ready: on the local backend, Auth talks to the emulator and
  * Firestore runs offline over the seed, or (`npm run start:emulators`) on the Firestore
- * emulator with the rules in force; in production both talk to the project.
+ * emulator with the rules in force; in production both talk to the project. Outside the local
+ * backend Firestore keeps its cache on the device; a clear of the device that an earlier run
+ * left unfinished runs first, before any read.
  */
 export async function startBackend(app: FirebaseApp): Promise<void> {
-  const auth = startAppAuth(app, runtimePlatform());
+  const platform = runtimePlatform();
+  const auth = startAppAuth(app, platform);
+  // The phones send their shell's App Check token on every backend; the emulators check none.
+  if (platform !== 'web') await startAppCheck(app, platform, undefined);
   if (isLocalBackend(app.options.projectId)) {
     connectAuthEmulator(auth, env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099', {
       disableWarnings: true,
@@ -28,20 +38,36 @@ export async function startBackend(app: FirebaseApp): Promise<void> {
     auth.settings.appVerificationDisabledForTesting = true;
   }
   if (isLocalBackend(app.options.projectId) && env.VITE_FIRESTORE_EMULATOR_URL) {
-    connectFirestoreEmulator(
-      getFirestore(app),
-      ...emulatorHostAndPort(env.VITE_FIRESTORE_EMULATOR_URL),
+    const firestore = new DeviceFirestore(
+      app,
+      platform,
+      emulatorHostAndPort(env.VITE_FIRESTORE_EMULATOR_URL),
     );
-    await authReady(auth);
+    await Promise.all([authReady(auth), startDeviceData(firestore)]);
   } else if (isLocalBackend(app.options.projectId)) {
-    // Auth restores the signed-in user while the seed loads.
-    await Promise.all([authReady(auth), startLocalBackend(app)]);
+    // Auth restores the signed-in user while the seed loads. The seed holds every family: its
+    // Firestore keeps nothing on the device.
+    await Promise.all([authReady(auth), startLocalBackend(app), startDeviceData(undefined)]);
   } else {
-    getFirestore(app);
-    if (env.VITE_APP_CHECK_RECAPTCHA_KEY)
-      await startAppCheck(app, env.VITE_APP_CHECK_RECAPTCHA_KEY);
-    await authReady(auth);
+    const firestore = new DeviceFirestore(app, platform);
+    if (platform === 'web') await startAppCheck(app, platform, env.VITE_APP_CHECK_RECAPTCHA_KEY);
+    await Promise.all([authReady(auth), startDeviceData(firestore)]);
   }
+}
+
+/**
+ * What the device keeps of the family, and its clear: an unfinished clear runs before Firestore
+ * opens. Another tab's clear (a logout there) restarts this one, at the sign-in screen.
+ */
+async function startDeviceData(firestore: DeviceFirestore | undefined): Promise<void> {
+  if (firestore) deviceDataEraser.add(firestore);
+  deviceDataEraser.add(keptReports);
+  deviceDataEraser.add(serverReachability);
+  deviceDataEraser.add(webViewCache);
+  await deviceDataEraser.resumePending();
+  firestore?.firestore();
+  await serverReachability.load();
+  followDeviceDataClears(() => location.reload());
 }
 
 async function authReady(auth: Auth): Promise<void> {

@@ -1,14 +1,14 @@
-import { getDocsFromServer, type Query, type QuerySnapshot } from 'firebase/firestore';
+import type { Query, QuerySnapshot } from 'firebase/firestore';
 import { readLocalQuery } from '../local/query_round_trip';
 import { isLocalFirestore } from './local_firestores';
+import { readServerOrCache } from './server_or_cache_read';
 
 /**
- * Reads a query's current result once. In production the answer comes from the server: with
- * no connection the read fails ('unavailable') instead of answering from the cache, which may
- * be empty or old, so a registered parent is never told "not registered" and an empty list
- * never stands in for results that could not be read. The local backend answers from its
- * seeded cache, after its configured round trip.
+ * Reads a query's current result once. In production and on the emulators the answer comes
+ * from the server, or, when the server does not answer, from the device's copy of its last
+ * answer (`readServerOrCache`). The local backend answers from its seeded cache, after its
+ * configured round trip.
  */
 export function readQuery<T>(query: Query<T>): Promise<QuerySnapshot<T>> {
-  return isLocalFirestore(query.firestore) ? readLocalQuery(query) : getDocsFromServer(query);
+  return isLocalFirestore(query.firestore) ? readLocalQuery(query) : readServerOrCache(query);
 }

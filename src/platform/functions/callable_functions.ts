@@ -21,9 +21,14 @@ export function projectFunctions(): Promise<Functions> {
   return functions;
 }
 
-/** Calls the callable function `name` with `data` and gives its answer. */
+/**
+ * Calls the callable function `name` with `data` and gives its answer. Each call carries an App
+ * Check token of its own (limited use): the functions consume every token they accept.
+ */
 export async function callFunction<Request, Answer>(name: string, data: Request): Promise<Answer> {
   const { httpsCallable } = await import('firebase/functions');
-  const call = httpsCallable<Request, Answer>(await projectFunctions(), name);
+  const call = httpsCallable<Request, Answer>(await projectFunctions(), name, {
+    limitedUseAppCheckTokens: true,
+  });
   return (await call(data)).data;
 }

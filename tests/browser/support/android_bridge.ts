@@ -20,6 +20,8 @@ export interface AndroidBridgeSetup {
   platform?: 'android' | 'ios';
   /** When set, the native user's ID token cannot be read: the native sign-in did not happen. */
   idTokenFailure?: string;
+  /** The native user's ID token, when the native SDK has signed in. */
+  idToken?: string;
 }
 
 declare global {
@@ -58,6 +60,7 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
         'removeListener',
         'removeAllListeners',
       ],
+      FirebaseAppCheck: ['getToken', 'initialize', 'removeListener', 'removeAllListeners'],
       Preferences: ['get', 'set', 'remove', 'keys', 'clear'],
       SplashScreen: ['show', 'hide'],
       App: ['exitApp', 'minimizeApp', 'getInfo', 'removeListener', 'removeAllListeners'],
@@ -82,6 +85,7 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
     const store = new Map<string, string>();
     let launchTap = setup.launchTap;
     let nextCallbackId = 1;
+    let appCheckTokens = 0;
 
     type Options = Record<string, unknown>;
     const answers: Record<string, (options: Options) => unknown> = {
@@ -93,8 +97,14 @@ export async function installAndroidBridge(page: Page, setup: AndroidBridgeSetup
       },
       'FirebaseMessaging.deleteToken': () => undefined,
       'FirebaseAuthentication.getIdToken': () => {
+        if (setup.idToken && !setup.idTokenFailure) return { token: setup.idToken };
         throw new Error(setup.idTokenFailure ?? 'No user is signed in.');
       },
+      // The shell's App Check provider: a new token of an hour's life at every request.
+      'FirebaseAppCheck.getToken': () => ({
+        token: `shell-app-check-token-${++appCheckTokens}`,
+        expireTimeMillis: Date.now() + 3_600_000,
+      }),
       'FirebaseAuthentication.signOut': () => undefined,
       'App.minimizeApp': () => undefined,
       'FirebaseAuthentication.signInWithPhoneNumber': () => undefined,

@@ -45,6 +45,11 @@ const rows = {
   Children: 'Children',
   // The message bar of a report notification while the app is open.
   Open: 'Open',
+  // The line under the app bar while the results shown are the device's copy.
+  'Offline: results as of {time}': 'Offline: results as of {time}',
+  // A report that was never opened on this device, opened without a connection.
+  'This report needs the internet the first time it opens. Connect and try again.':
+    'This report needs the internet the first time it opens. Connect and try again.',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

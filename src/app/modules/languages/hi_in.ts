@@ -46,4 +46,7 @@ export const hi: LanguageTable = Object.freeze({
   'Student Result Statistics View': 'छात्र परिणाम सांख्यिकी देखें',
   Children: 'बच्चे',
   Open: 'खोलें',
+  'Offline: results as of {time}': 'ऑफ़लाइन: {time} तक के परिणाम',
+  'This report needs the internet the first time it opens. Connect and try again.':
+    'यह रिपोर्ट पहली बार खोलने के लिए इंटरनेट चाहिए। इंटरनेट से जुड़ें और फिर से प्रयास करें।',
 } satisfies LanguageTable);

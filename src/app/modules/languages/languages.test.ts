@@ -11,9 +11,9 @@ const codePoints = (text: string): number[] => [...text].map((c) => c.codePointA
 
 describe('language tables', () => {
   it.each(Object.entries(tables))(
-    '%s has 44 rows with the keys of English in order',
+    '%s has 46 rows with the keys of English in order',
     (_, table) => {
-      expect(Object.keys(table)).toHaveLength(44);
+      expect(Object.keys(table)).toHaveLength(46);
       expect(Object.keys(table)).toEqual(rowKeys);
     },
   );

@@ -48,4 +48,7 @@ export const mr: LanguageTable = Object.freeze({
   'Student Result Statistics View': 'विद्यार्थी अहवाल आकडेवारी पहा',
   Children: 'मुले',
   Open: 'उघडा',
+  'Offline: results as of {time}': 'ऑफलाइन: {time} पर्यंतचे निकाल',
+  'This report needs the internet the first time it opens. Connect and try again.':
+    'हा अहवाल पहिल्यांदा उघडण्यासाठी इंटरनेट लागते. इंटरनेटशी जोडा आणि पुन्हा प्रयत्न करा.',
 } satisfies LanguageTable);

@@ -7,7 +7,8 @@ import {
   terminate,
   type Firestore,
 } from 'firebase/firestore';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serverReachability } from '@platform/firebase/server_reachability';
 import { seedBundle } from '@platform/local/seed_bundle';
 import { parseSeed } from '@platform/local/seed_format';
 import { startTestBackend, type TestBackend } from '@tests/support/test_backend';
@@ -17,6 +18,11 @@ import { ExcerciseResultService } from './excercise_result_history';
 import { SettingsService } from './settings_service';
 import { SubtopicResultService } from './subtopic_result_history';
 import { WeeklyTestResultService } from './weekly_result_service';
+
+vi.mock(
+  '@platform/store/device_store',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
+);
 
 const PHONE = '+919812345678';
 const seed = {
@@ -36,7 +42,7 @@ afterEach(async () => {
 
 /**
  * A production client (not the local backend) with no connection. Its cache is empty, or holds
- * the seed's documents as if read earlier; either way it must not answer from there.
+ * the seed's documents as if the server had answered them earlier.
  */
 async function offlineProductionClient(cached: boolean): Promise<Firestore> {
   const app: FirebaseApp = initializeApp({
@@ -49,6 +55,7 @@ async function offlineProductionClient(cached: boolean): Promise<Firestore> {
   if (cached)
     await loadBundle(firestore, seedBundle('quorvel-offline-test', parseSeed(seed, 'seed')));
   stop = async () => {
+    await serverReachability.clear();
     await terminate(firestore);
     await deleteApp(app);
   };
@@ -81,14 +88,35 @@ const textReads: [string, () => Promise<unknown>][] = [
 ];
 
 describe('reads of a production client with no connection', () => {
-  it.each([false, true])('fail as unavailable (cache filled: %s)', async (cached) => {
-    await offlineProductionClient(cached);
+  it('fail as unavailable when the device holds nothing for them', async () => {
+    await offlineProductionClient(false);
     for (const [, read] of reads) {
       await expect(read()).rejects.toMatchObject({ code: 'unavailable' });
     }
     for (const [, read] of textReads) {
       await expect(read()).rejects.toMatch(/unavailable|server/i);
     }
+    expect(serverReachability.state.offline).toBe(false);
+  });
+
+  it.each([...reads, ...textReads.slice(0, 1)])(
+    'answer %s from what the device kept, and the app counts as offline',
+    async (_name, read) => {
+      await offlineProductionClient(true);
+      const answer = await read();
+      expect(Array.isArray(answer) ? answer : [answer]).toHaveLength(1);
+      expect(serverReachability.state.offline).toBe(true);
+    },
+  );
+
+  it('still fail for a query of which the device kept nothing', async () => {
+    await offlineProductionClient(true);
+    await expect(
+      new ExcerciseResultService().getExcerciseResultHistoryByUser('student-b'),
+    ).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(
+      new WeeklyTestResultService().getweeklyResultHistoryByuserparentsemail('p@example.com'),
+    ).rejects.toMatch(/unavailable|server/i);
   });
 });
 

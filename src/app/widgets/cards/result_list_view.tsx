@@ -19,6 +19,7 @@ import { assetUrl } from '../assets/asset_url';
 import { useScreenWidth } from './card_width';
 import { offsetWithin, scrollParent } from './scroll_parent';
 import { SubtopicAppCard } from '../subtopic_card';
+import { OfflineLine } from '../offline_line';
 
 /** One result of a report list, as its card shows it. */
 export interface ResultListCard {
@@ -75,6 +76,7 @@ export const ResultListView = observer(function ResultListView({
             {tr(titleKey)}
           </Typography>
         </Toolbar>
+        <OfflineLine />
       </AppBar>
       <Box component="main" sx={{ pt: gap, pb: gap }}>
         {loadError === undefined ? (

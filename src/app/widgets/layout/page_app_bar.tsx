@@ -1,10 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { OfflineLine } from '../offline_line';
 
 /**
  * The app bar of the report screens: a back button at the leading edge, the title centred in
- * black, and what the screen puts under it (its tab bar).
+ * black, what the screen puts under it (its tab bar), and the offline line.
  */
 export function PageAppBar({
   title,
@@ -53,6 +54,7 @@ export function PageAppBar({
         <Box sx={{ flex: '0 1 44px', minWidth: 0 }} />
       </Toolbar>
       {children}
+      {!nested && <OfflineLine />}
     </AppBar>
   );
 }

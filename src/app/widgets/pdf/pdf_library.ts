@@ -29,15 +29,15 @@ export function discardPdfWorker(): void {
 }
 
 /**
- * Starts loading the PDF at `link`; fails at once for an address that cannot be parsed. Where
- * the host answers byte ranges (a storage bucket does), only the parts the shown pages need are
- * read, so a long report's first page does not wait for its last; elsewhere the file comes
- * whole.
+ * Starts loading the PDF at `link`, or from `data`, the report's bytes kept on the device; fails
+ * at once for an address that cannot be parsed. Where the host answers byte ranges (a storage
+ * bucket does), only the parts the shown pages need are read, so a long report's first page
+ * does not wait for its last; elsewhere the file comes whole.
  */
-export function openPdf(link: string): PDFDocumentLoadingTask {
+export function openPdf(link: string, data?: Uint8Array): PDFDocumentLoadingTask {
   void startPdfWorker();
   return getDocument({
-    url: link,
+    ...(data ? { data } : { url: link }),
     ...reportDocumentLimits,
     worker: sharedWorker,
     disableStream: true,

@@ -15,11 +15,23 @@ interface LoadedPdf {
 }
 
 /**
- * Loads the document, then shows its pages; the failure text, with a way to try again, if it
- * cannot be loaded or passes the load limits (report_load_policy.ts): then the load is ended
- * and what it held is freed.
+ * Loads the document (from `data` when given: the report's bytes kept on the device), then
+ * shows its pages; the failure text, with a way to try again, if it cannot be loaded or passes
+ * the load limits (report_load_policy.ts): then the load is ended and what it held is freed.
+ * `onLoadFailure` may take over a load that failed (not one past the limits): when it answers
+ * true, it shows something else. `onLoaded` hears of every document loaded.
  */
-export function PdfPagesView({ link }: { link: string }) {
+export function PdfPagesView({
+  link,
+  data,
+  onLoadFailure,
+  onLoaded,
+}: {
+  link: string;
+  data?: Uint8Array;
+  onLoadFailure?: (error: unknown) => Promise<boolean>;
+  onLoaded?: (doc: PDFDocumentProxy) => void;
+}) {
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<LoadedPdf | undefined>(undefined);
   const [failed, setFailed] = useState<ReportLoadFault | 'failed' | undefined>(undefined);
@@ -35,7 +47,7 @@ export function PdfPagesView({ link }: { link: string }) {
     let task: ReturnType<typeof openPdf> | undefined;
     try {
       performance.mark('pdf-load-start');
-      task = openPdf(link);
+      task = openPdf(link, data);
     } catch {
       void Promise.resolve().then(() => fail());
       return () => {
@@ -71,6 +83,7 @@ export function PdfPagesView({ link }: { link: string }) {
           () => undefined,
         );
         if (!active) return;
+        onLoaded?.(doc);
         // Asking for the first page is part of its drawing: it may wait for its bytes.
         const watch = guard.pageStarted();
         const first = (await doc.getPage(1).finally(() => watch.done())).getViewport({ scale: 1 });
@@ -82,16 +95,23 @@ export function PdfPagesView({ link }: { link: string }) {
           });
         }
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         guard.stop();
-        fail();
+        if (!active || !onLoadFailure) {
+          fail();
+          return;
+        }
+        void onLoadFailure(error).then(
+          (handled) => handled || fail(),
+          () => fail(),
+        );
       });
     return () => {
       active = false;
       guard.stop();
       void loading.destroy();
     };
-  }, [link, attempt]);
+  }, [link, data, onLoadFailure, onLoaded, attempt]);
 
   const tryAgain = () => {
     setFailed(undefined);

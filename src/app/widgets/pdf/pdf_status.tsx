@@ -1,3 +1,4 @@
+import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { tr } from '@app/constants/tr';
@@ -41,6 +42,30 @@ export function PdfFailure({ onRetry, fault }: { onRetry?: () => void; fault?: s
           {tr('Please Try Again')}
         </Button>
       )}
+    </Box>
+  );
+}
+
+/**
+ * Shown in place of a report that was never opened on this device, when it cannot be fetched:
+ * it needs the network once; `onRetry` tries again.
+ */
+export function ReportNeedsNetwork({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      className="pdf-needs-network"
+      role="alert"
+      sx={{ ...statusSx, flexDirection: 'column', gap: 1 }}
+    >
+      <CloudOffIcon sx={{ fontSize: 40, color: 'app.statusIcon' }} />
+      <Typography
+        sx={{ color: 'app.statusText', fontSize: 'sizes.message', textAlign: 'center', px: 3 }}
+      >
+        {tr('This report needs the internet the first time it opens. Connect and try again.')}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
+        {tr('Please Try Again')}
+      </Button>
     </Box>
   );
 }

@@ -11,12 +11,14 @@ import {
   findParentStudents,
   selectedStudents,
 } from '@app/controllers/parent_students';
+import { connectionStatus } from '@app/controllers/connection_status';
 import { DrawerKey } from './drawer_key';
 
 /**
  * The home screen's data: the signed-in parent's student, the student's board and the three
  * report entries. A failed load stops where it failed and leaves `isLoading` set. Where
  * several children share the number, `userModel` is the selected one and follows a switch.
+ * When the backend answers again after it did not, the student and the board are read afresh.
  */
 export class HomeController extends Controller {
   userModel: UserModel = new UserModel();
@@ -29,6 +31,7 @@ export class HomeController extends Controller {
   isLoading = false;
   private phone = '';
   private stopFollowing: (() => void) | undefined;
+  private stopRefreshing: (() => void) | undefined;
 
   constructor() {
     super();
@@ -53,6 +56,16 @@ export class HomeController extends Controller {
 
   override async onInit(): Promise<void> {
     this.setLoading(true);
+    this.stopRefreshing ??= connectionStatus.onReconnect(
+      () => void this.refresh().catch(() => undefined),
+    );
+    await this.loadStudentAndBoard();
+    await this.getAllReports();
+    this.setLoading(false);
+    super.onInit();
+  }
+
+  private async loadStudentAndBoard(): Promise<void> {
     const phone = phoneAuth.currentPhoneNumber();
     if (phone === undefined) throw new Error('Nobody is signed in.');
     const { students, selected } = await findParentStudents(phone);
@@ -60,9 +73,13 @@ export class HomeController extends Controller {
     this.setUser(selected);
     this.followSelection();
     await this.getStudentBoard();
+  }
+
+  /** Reads the student and the board again; a load that had stopped short ends now. */
+  private async refresh(): Promise<void> {
+    await this.loadStudentAndBoard();
     await this.getAllReports();
     this.setLoading(false);
-    super.onInit();
   }
 
   async getStudentBoard(): Promise<void> {
@@ -81,6 +98,8 @@ export class HomeController extends Controller {
   override onClose(): void {
     this.stopFollowing?.();
     this.stopFollowing = undefined;
+    this.stopRefreshing?.();
+    this.stopRefreshing = undefined;
     super.onClose();
   }
 

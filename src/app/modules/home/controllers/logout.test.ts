@@ -17,6 +17,10 @@ vi.mock(
   async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
 );
 vi.mock(
+  '@platform/device_data/device_data_eraser',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceDataEraser,
+);
+vi.mock(
   '@framework/routing/app_navigator',
   async () => (await import('@tests/support/fake_backend')).fakeModules.appNavigator,
 );
@@ -35,7 +39,10 @@ describe('logout', () => {
       'delete token',
       'close notifications',
       'token deleted',
+      'mark device clear',
       'sign out',
+      'clear device',
+      'device cleared',
       'stack: /auth',
     ]);
   });
@@ -46,7 +53,10 @@ describe('logout', () => {
     expect(device.events).toEqual([
       'delete token',
       'close notifications',
+      'mark device clear',
       'sign out',
+      'clear device',
+      'device cleared',
       'stack: /auth',
     ]);
   });
@@ -62,9 +72,18 @@ describe('logout', () => {
     expect(device.events).toEqual([
       'delete token',
       'close notifications',
+      'mark device clear',
       'sign out',
+      'clear device',
+      'device cleared',
       'stack: /auth',
     ]);
+  });
+
+  it('reaches the start gate all the same when the device could not be cleared', async () => {
+    device.deviceDataClear = () => Promise.resolve(false);
+    await logout();
+    expect(device.events.slice(-3)).toEqual(['sign out', 'clear device', 'stack: /auth']);
   });
 
   it('runs once for a double tap', async () => {
@@ -73,7 +92,10 @@ describe('logout', () => {
       'delete token',
       'close notifications',
       'token deleted',
+      'mark device clear',
       'sign out',
+      'clear device',
+      'device cleared',
       'stack: /auth',
     ]);
   });

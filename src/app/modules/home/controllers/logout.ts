@@ -1,5 +1,6 @@
 import { appNavigator } from '@framework/routing/app_navigator';
 import { phoneAuth } from '@platform/auth/phone_auth';
+import { deviceDataEraser } from '@platform/device_data/device_data_eraser';
 import { pushMessaging } from '@platform/messaging/push_messaging';
 import { selectedStudents } from '@app/controllers/parent_students';
 
@@ -9,9 +10,11 @@ export const tokenDeletionWaitMillis = 5000;
 /**
  * The drawer's logout: deletes this device's messaging token, so that the family's report
  * notifications stop reaching a phone that may pass to someone else, and closes the family's
- * notifications still shown; then signs out and replaces the stack by the start gate. A
- * deletion that fails or hangs does not hold the logout back (it runs again at the next
- * start); the sign-out is not awaited. The child chosen under the number is forgotten.
+ * notifications still shown; then signs out, clears what the device keeps of the family
+ * (Firestore's cache, the kept reports, the last answer's time, the phones' web view cache)
+ * and replaces the stack by the start gate. A deletion or a clear that fails or hangs does not
+ * hold the logout back (each runs again at the next start). The child chosen under the number
+ * is forgotten.
  */
 export function logout(): Promise<void> {
   // A second tap while the first logout waits joins it.
@@ -33,6 +36,9 @@ async function loggingOut(): Promise<void> {
   clearTimeout(waited);
   const phone = phoneAuth.currentPhoneNumber();
   if (phone !== undefined) selectedStudents().forget(phone);
-  phoneAuth.signOut().catch(() => undefined);
+  // Marked first: a logout cut short after the sign-out still clears at the next start.
+  await deviceDataEraser.markPending();
+  await phoneAuth.signOut().catch(() => undefined);
+  await deviceDataEraser.erase();
   appNavigator.stack.offAllNamed('/auth');
 }

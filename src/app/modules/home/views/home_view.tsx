@@ -15,6 +15,7 @@ import { BannerCard } from './components/banner';
 import { swipeOpensDrawer } from './components/drawer_swipe';
 import { StudentSwitcher } from './components/student_switcher';
 import { UserGesture } from './components/user_gesture';
+import { OfflineLine } from '@app/widgets/offline_line';
 
 function hidePicture(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.style.visibility = 'hidden';
@@ -82,6 +83,7 @@ export const HomeView = observer(function HomeView() {
           <TitleAvatar imageUrl={user.imageUrl} />
         </Toolbar>
         <StudentSwitcher />
+        <OfflineLine />
       </AppBar>
       <Box component="main" sx={{ p: 2, pb: 12 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>

@@ -450,6 +450,48 @@ describe('SigninController, a verification the phone completed by itself', () =>
   });
 });
 
+describe('SigninController, a typed code and the one the phone read, together', () => {
+  /** The phone's own sign-in with the code it read, as a typed one would sign in. */
+  const readCode = (code: string) => ({ signIn: () => phoneCodeSignIn('verification-1', code) });
+  const phoneCodeSignIn = async (id: string, code: string) => {
+    backend.signIns.push([id, `${code} (read)`]);
+    if (code !== backend.validCode) throw new Error('The SMS code has expired.');
+    backend.signedInPhone = backend.codeOwner;
+  };
+
+  it.each([
+    ['the typed one first', 'typed', '123456', [['verification-1', '123456']]],
+    ['the read one first', 'read', '123456', [['verification-1', '123456 (read)']]],
+  ])('sign in once, %s, with no message over home', async (_case, first, code, signIns) => {
+    const controller = await atCodeEntry();
+    backend.snacks = [];
+    controller.otpController.setText(code);
+    const { callbacks } = backend.requests[0]!;
+    const typed = () => controller.mainAction();
+    const read = () => callbacks.verificationCompleted(readCode(code));
+    await Promise.all(first === 'typed' ? [typed(), read()] : [read(), typed()]);
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    // Submitted again once home is on its way: nothing more.
+    await controller.mainAction();
+    expect(backend.signIns).toEqual(signIns);
+    expect(backend.snacks).toEqual([]);
+  });
+
+  it('a read code that fails leaves the typed one free to sign in', async () => {
+    const controller = await atCodeEntry();
+    backend.snacks = [];
+    await backend.requests[0]!.callbacks.verificationCompleted(readCode('999999'));
+    expect(backend.snacks).toEqual(['error: The SMS code has expired.']);
+    controller.otpController.setText('123456');
+    await controller.mainAction();
+    await vi.waitFor(() => expect(stack.names).toEqual(['/home']));
+    expect(backend.signIns).toEqual([
+      ['verification-1', '999999 (read)'],
+      ['verification-1', '123456'],
+    ]);
+  });
+});
+
 describe('SigninController, onInit', () => {
   it('starts with no code requested and the full wait', async () => {
     const { controller } = await startedController();

@@ -40,6 +40,8 @@ export class SigninController extends Controller {
   verificationId = '';
   /** The verifications requested on this screen, cancelled when it closes. */
   private readonly verifications: PhoneVerification[] = [];
+  /** A sign-in runs, or has succeeded: a second one (the typed code beside the phone's own) is dropped. */
+  private signInTaken = false;
 
   constructor() {
     super();
@@ -161,9 +163,13 @@ export class SigninController extends Controller {
 
   /**
    * Signs in, checks the student and opens home; a failure stops the progress indicator and
-   * shows its text, leaving the screen as it was.
+   * shows its text, leaving the screen as it was. One sign-in at a time, and none after one
+   * succeeded: a typed code and the one the phone read from the SMS never both sign in (the
+   * second would fail on a used code, over home); the first wins, the other goes unseen.
    */
   private async signInAndOpenHome(signIn: () => Promise<void>): Promise<void> {
+    if (this.signInTaken) return;
+    this.signInTaken = true;
     runInAction(() => {
       this.isLoading = true;
     });
@@ -174,13 +180,17 @@ export class SigninController extends Controller {
         this.isLoading = false;
       });
       if (!matches) {
+        this.signInTaken = false;
         new GlobalPopUp().showErrorSnackBar(tr(notRegisteredMessage));
         return;
       }
       await this.getUserbyPhone();
       // A failure to store the token leaves the parent on the code step, with nothing shown.
-      this.controllNevigation().catch(() => undefined);
+      this.controllNevigation().catch(() => {
+        this.signInTaken = false;
+      });
     } catch (error) {
+      this.signInTaken = false;
       runInAction(() => {
         this.isLoading = false;
       });
