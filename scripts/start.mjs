@@ -8,7 +8,8 @@ import { runLocalServers } from './lib/local_servers.mjs';
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 await runLocalServers({
-  command: 'npm start',
+  // `npm run dev` is the same as `npm start`.
+  command: process.env.npm_lifecycle_event === 'dev' ? 'npm run dev' : 'npm start',
   withEmulator: true,
   startServer: async () => {
     const server = await createServer({ configLoader: 'bundle' });

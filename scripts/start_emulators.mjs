@@ -11,6 +11,7 @@ import {
   functionsEmulatorPort,
   MissingEmulatorError,
   startBackendEmulators,
+  withoutMetadataProbe,
 } from './lib/backend_emulators.mjs';
 import {
   findFirestoreEmulator,
@@ -68,6 +69,7 @@ try {
   const url = server.resolvedUrls?.local[0] ?? 'http://localhost:5173/';
 
   const { seedEmulators } = await server.ssrLoadModule('/tools/emulators/seed_emulators.ts');
+  Object.assign(process.env, withoutMetadataProbe({}));
   const { initializeApp } = await import('firebase-admin/app');
   const { getFirestore } = await import('firebase-admin/firestore');
   const db = getFirestore(initializeApp({ projectId: demoProjectId }, 'seeding'));

@@ -3,7 +3,7 @@
 // `npm test` runs everywhere; CI and the developers' machines have both.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { ensureEmulatorPortsFree } from './lib/backend_emulators.mjs';
+import { ensureEmulatorPortsFree, withoutMetadataProbe } from './lib/backend_emulators.mjs';
 import { findFirestoreEmulator } from './lib/firestore_emulator.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -27,6 +27,6 @@ const result = spawnSync(
     'vitest.emulators.config.ts',
     ...process.argv.slice(2),
   ],
-  { cwd: root, stdio: 'inherit' },
+  { cwd: root, stdio: 'inherit', env: withoutMetadataProbe() },
 );
 process.exit(result.status ?? 1);

@@ -150,7 +150,7 @@ export async function startBackendEmulators({ projectId = demoProjectId, onOutpu
     only: 'auth,functions',
     projectId,
     // The functions' Admin SDK reaches the Firestore emulator started above.
-    env: { ...process.env, FIRESTORE_EMULATOR_HOST: firestoreEmulator },
+    env: { ...withoutMetadataProbe(), FIRESTORE_EMULATOR_HOST: firestoreEmulator },
     onOutput: keep,
   });
   const stop = async () => {
@@ -171,4 +171,13 @@ export async function startBackendEmulators({ projectId = demoProjectId, onOutpu
     await stop();
     throw new Error(`${error.message}\n${output.join('')}`);
   }
+}
+
+/**
+ * The environment for a process whose Admin SDK talks to the emulators. The SDK needs no
+ * credentials there, yet without this it first probes the cloud's metadata server for them: a
+ * request off this machine, and a warning on stderr wherever something answers it.
+ */
+export function withoutMetadataProbe(env = process.env) {
+  return { ...env, METADATA_SERVER_DETECTION: 'none' };
 }

@@ -7,8 +7,7 @@ import { passStartGate } from './support/start_gate';
 
 const notRegistered =
   'User have not registered yet with this parents no, please register your student';
-const wrongCode =
-  '[auth/invalid-verification-code] The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.';
+const wrongCode = 'The code is not right. Check the SMS and type it again.';
 
 /** Parents of the fixture, one per test that asks the Auth emulator for a code. */
 const parents = {

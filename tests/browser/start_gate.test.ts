@@ -135,9 +135,10 @@ describe('start gate', () => {
     const answered = await permissionAnswered(page);
 
     await passStartGate(page, homeMenu(page));
-    // The second bar waits for the first one's 3 s; the splash's 5 s run after the lookup.
+    // The lookup's error takes the notification bar's place (sign_in_failures.test.ts shows
+    // how); the splash's 5 s run after the lookup.
     const times = await gateTimes(page);
-    expect(times.notRegisteredBar! - answered).toBeGreaterThanOrEqual(3000);
+    expect(times.notRegisteredBar).toBeDefined();
     expect(times.notRegisteredBar!).toBeLessThan(times.splashGone!);
     expect(times.splashGone! - answered).toBeGreaterThanOrEqual(5000);
     expect(await page.locator('.route-page:not([hidden])').getAttribute('data-route')).toBe(

@@ -17,8 +17,9 @@ export const fontStacks = {
   dmSans: stack("'DM Sans'", 'arial', 'Arimo', 'sans-serif'),
   lato: stack('Lato', 'sans-serif'),
   damion: stack('Damion', 'cursive'),
-  /** Gafata ships in no package: a device without it shows the default typeface. */
+  /** The success bars' face. */
   gafata: stack('Gafata', 'arial', 'Arimo', 'sans-serif'),
+  /** The error bars' face, a serif. */
   abhayaLibre: stack("'Abhaya Libre'", 'serif'),
   padauk: stack('Padauk', 'sans-serif'),
   sourceSansPro: stack("'Source Sans Pro'", 'sans-serif'),

@@ -11,3 +11,5 @@ import '@fontsource/damion/400.css';
 import '@fontsource/abhaya-libre/400.css';
 import '@fontsource/padauk/400.css';
 import '@fontsource/source-sans-pro/400.css';
+// Gafata has no @fontsource package; this one carries the same Latin files.
+import 'typeface-gafata';

@@ -1,4 +1,5 @@
 import { PhoneAuthProvider, RecaptchaVerifier, type Auth } from 'firebase/auth';
+import { AuthEmulatorUnreachableError } from './auth_emulator_unreachable_error';
 import type { PhoneVerification } from './phone_verification';
 import type { VerificationCallbacks } from './verification_callbacks';
 
@@ -16,7 +17,7 @@ export class WebPhoneVerification implements PhoneVerification {
   private cancelled = false;
 
   constructor(
-    auth: Auth,
+    private readonly auth: Auth,
     phoneNumber: string,
     private readonly timeoutSeconds: number,
     private readonly callbacks: VerificationCallbacks,
@@ -58,7 +59,8 @@ export class WebPhoneVerification implements PhoneVerification {
 
   private failed(error: unknown): void {
     this.release();
-    if (!this.cancelled) this.callbacks.verificationFailed(error);
+    if (!this.cancelled)
+      this.callbacks.verificationFailed(AuthEmulatorUnreachableError.explain(this.auth, error));
   }
 
   /** A verifier serves one verification; only this request's own container goes with it. */

@@ -50,7 +50,10 @@ export async function letMessagesPass(page: Page): Promise<void> {
   const bars = page.locator('.MuiSnackbar-root');
   for (let second = 0; second < 30 && (await bars.count()) > 0; second++) {
     await page.clock.fastForward(1000);
-    await page.waitForTimeout(50);
+    await bars
+      .first()
+      .waitFor({ state: 'detached', timeout: 250 })
+      .catch(() => undefined);
   }
 }
 

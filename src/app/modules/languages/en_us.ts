@@ -50,6 +50,16 @@ const rows = {
   // A report that was never opened on this device, opened without a connection.
   'This report needs the internet the first time it opens. Connect and try again.':
     'This report needs the internet the first time it opens. Connect and try again.',
+  // The failures of the sign-in that a parent can act on.
+  'The code is not right. Check the SMS and type it again.':
+    'The code is not right. Check the SMS and type it again.',
+  'This code has expired. Tap Resend OTP for a new one.':
+    'This code has expired. Tap Resend OTP for a new one.',
+  'Too many tries. Please wait a while and try again.':
+    'Too many tries. Please wait a while and try again.',
+  'No internet connection. Check it and try again.':
+    'No internet connection. Check it and try again.',
+  'Please wait a moment, then try again.': 'Please wait a moment, then try again.',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

@@ -49,4 +49,13 @@ export const hi: LanguageTable = Object.freeze({
   'Offline: results as of {time}': 'ऑफ़लाइन: {time} तक के परिणाम',
   'This report needs the internet the first time it opens. Connect and try again.':
     'यह रिपोर्ट पहली बार खोलने के लिए इंटरनेट चाहिए। इंटरनेट से जुड़ें और फिर से प्रयास करें।',
+  // The failures of the sign-in that a parent can act on.
+  'The code is not right. Check the SMS and type it again.':
+    'कोड सही नहीं है। SMS देखें और इसे फिर से लिखें।',
+  'This code has expired. Tap Resend OTP for a new one.':
+    'इस कोड की समय-सीमा समाप्त हो गई है। नए कोड के लिए ओटीपी पुनः भेजें पर टैप करें।',
+  'Too many tries. Please wait a while and try again.':
+    'बहुत अधिक प्रयास हो गए। कृपया कुछ देर रुकें और फिर से कोशिश करें।',
+  'No internet connection. Check it and try again.': 'इंटरनेट कनेक्शन नहीं है। इसे जाँचें और फिर से कोशिश करें।',
+  'Please wait a moment, then try again.': 'कृपया कुछ पल रुकें, फिर से कोशिश करें।',
 } satisfies LanguageTable);

@@ -11,9 +11,9 @@ const codePoints = (text: string): number[] => [...text].map((c) => c.codePointA
 
 describe('language tables', () => {
   it.each(Object.entries(tables))(
-    '%s has 46 rows with the keys of English in order',
+    '%s has 51 rows with the keys of English in order',
     (_, table) => {
-      expect(Object.keys(table)).toHaveLength(46);
+      expect(Object.keys(table)).toHaveLength(51);
       expect(Object.keys(table)).toEqual(rowKeys);
     },
   );
@@ -53,6 +53,12 @@ describe('language tables', () => {
     [42, 'Student Result Statistics View', 'छात्र परिणाम सांख्यिकी देखें', 'विद्यार्थी अहवाल आकडेवारी पहा'],
     [43, 'Children', 'बच्चे', 'मुले'],
     [44, 'Open', 'खोलें', 'उघडा'],
+    [
+      50,
+      'No internet connection. Check it and try again.',
+      'इंटरनेट कनेक्शन नहीं है। इसे जाँचें और फिर से कोशिश करें।',
+      'इंटरनेट कनेक्शन नाही. ते तपासा आणि पुन्हा प्रयत्न करा.',
+    ],
   ])('row %i: %j, %j, %j', (n, english, hindi, marathi) => {
     expect([row(en, n), row(hi, n), row(mr, n)]).toEqual([english, hindi, marathi]);
   });

@@ -51,4 +51,14 @@ export const mr: LanguageTable = Object.freeze({
   'Offline: results as of {time}': 'ऑफलाइन: {time} पर्यंतचे निकाल',
   'This report needs the internet the first time it opens. Connect and try again.':
     'हा अहवाल पहिल्यांदा उघडण्यासाठी इंटरनेट लागते. इंटरनेटशी जोडा आणि पुन्हा प्रयत्न करा.',
+  // The failures of the sign-in that a parent can act on.
+  'The code is not right. Check the SMS and type it again.':
+    'कोड बरोबर नाही. SMS तपासा आणि तो पुन्हा टाइप करा.',
+  'This code has expired. Tap Resend OTP for a new one.':
+    'या कोडची मुदत संपली आहे. नवीन कोडसाठी OTP पुन्हा पाठवा वर टॅप करा.',
+  'Too many tries. Please wait a while and try again.':
+    'खूप जास्त प्रयत्न झाले. कृपया थोडा वेळ थांबा आणि पुन्हा प्रयत्न करा.',
+  'No internet connection. Check it and try again.':
+    'इंटरनेट कनेक्शन नाही. ते तपासा आणि पुन्हा प्रयत्न करा.',
+  'Please wait a moment, then try again.': 'कृपया क्षणभर थांबा, मग पुन्हा प्रयत्न करा.',
 } satisfies LanguageTable);

@@ -37,8 +37,8 @@ describe('SnackbarHost', () => {
 
   it('shows only the current bar, not the ones waiting', () => {
     const queue = new SnackbarQueue();
-    queue.add('success', 'first');
-    queue.add('error', 'second');
+    queue.add('error', 'first');
+    queue.add('success', 'second');
     const markup = renderToStaticMarkup(
       <AppThemeProvider>
         <SnackbarHost queue={queue} />

@@ -2,7 +2,8 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { loadBarFaces } from './bar_faces';
 import { snackbarQueue, type SnackbarKind, type SnackbarQueue } from './snackbar_queue';
 
 interface BarLook {
@@ -33,6 +34,7 @@ export const SnackbarHost = observer(function SnackbarHost({
 }: {
   queue?: SnackbarQueue;
 }) {
+  useEffect(loadBarFaces, []);
   const message = queue.current;
   if (!message) return null;
   const look = looks[message.kind];

@@ -23,21 +23,32 @@ describe('SnackbarQueue', () => {
     expect(onScreen(queue)).toBe('nothing');
   });
 
-  it('shows two bars raised together one after the other, 3 seconds each', () => {
+  it.each([
+    ['success', 'success'],
+    ['error', 'error'],
+    ['error', 'success'],
+  ] as const)('shows a %s and a %s raised together one after the other, 3 s each', (a, b) => {
     const queue = new SnackbarQueue();
-    queue.add('success', 'first');
-    queue.add('error', 'second');
+    queue.add(a, 'first');
+    queue.add(b, 'second');
     const seen = [0, 2999, 3000, 5999, 6000].map((at, i, times) => {
       vi.advanceTimersByTime(at - (times[i - 1] ?? 0));
       return onScreen(queue);
     });
-    expect(seen).toEqual([
-      'success: first',
-      'success: first',
-      'error: second',
-      'error: second',
-      'nothing',
-    ]);
+    expect(seen).toEqual([`${a}: first`, `${a}: first`, `${b}: second`, `${b}: second`, 'nothing']);
+  });
+
+  it('puts an error in the place of a success bar at once, for its full time', () => {
+    const queue = new SnackbarQueue();
+    queue.add('success', 'OTP sent successfully.');
+    queue.add('success', 'waiting');
+    vi.advanceTimersByTime(1000);
+    const error = queue.add('error', 'wrong code');
+    expect([queue.current, queue.isOpen]).toEqual([error, true]);
+    vi.advanceTimersByTime(2999);
+    expect(onScreen(queue)).toBe('error: wrong code');
+    vi.advanceTimersByTime(1);
+    expect(onScreen(queue)).toBe('success: waiting');
   });
 
   it('gives a bar raised while another shows its full time from its own start', () => {
@@ -65,12 +76,12 @@ describe('SnackbarQueue', () => {
 });
 
 describe('GlobalPopUp', () => {
-  it('queues success and error bars on the shared queue, in the order raised', () => {
+  it('raises success and error bars on the shared queue', () => {
     vi.advanceTimersByTime(60_000);
-    new GlobalPopUp().showSuccessSnackBar('saved');
     new GlobalPopUp().showErrorSnackBar('failed');
-    expect(onScreen(snackbarQueue)).toBe('success: saved');
-    vi.advanceTimersByTime(3000);
+    new GlobalPopUp().showSuccessSnackBar('saved');
     expect(onScreen(snackbarQueue)).toBe('error: failed');
+    vi.advanceTimersByTime(3000);
+    expect(onScreen(snackbarQueue)).toBe('success: saved');
   });
 });

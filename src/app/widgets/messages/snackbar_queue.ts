@@ -10,8 +10,9 @@ export interface SnackbarMessage {
 
 /**
  * The message bars waiting to be shown. One bar shows at a time, for a fixed time each; a bar
- * added meanwhile waits its turn. The queue keeps its own time, so bars move on even while no
- * host is mounted.
+ * added meanwhile waits its turn, except that an error takes the place of a success bar on
+ * screen at once: what went wrong must not wait behind news of what went right. The queue keeps
+ * its own time, so bars move on even while no host is mounted.
  */
 export class SnackbarQueue {
   /** The bar on screen, or the last one while it leaves (then `isOpen` is false). */
@@ -19,6 +20,7 @@ export class SnackbarQueue {
   isOpen = false;
   private waiting: readonly SnackbarMessage[] = [];
   private lastId = 0;
+  private expiry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly displayMillis = 3000) {
     makeObservable<SnackbarQueue, 'waiting' | 'show' | 'expire'>(this, {
@@ -38,7 +40,8 @@ export class SnackbarQueue {
 
   add(kind: SnackbarKind, text: string): SnackbarMessage {
     const message: SnackbarMessage = { id: ++this.lastId, kind, text };
-    if (this.isOpen) this.waiting = [...this.waiting, message];
+    const replaces = kind === 'error' && this.current?.kind === 'success';
+    if (this.isOpen && !replaces) this.waiting = [...this.waiting, message];
     else this.show(message);
     return message;
   }
@@ -46,7 +49,8 @@ export class SnackbarQueue {
   private show(message: SnackbarMessage): void {
     this.current = message;
     this.isOpen = true;
-    setTimeout(() => this.expire(), this.displayMillis);
+    clearTimeout(this.expiry);
+    this.expiry = setTimeout(() => this.expire(), this.displayMillis);
   }
 
   private expire(): void {

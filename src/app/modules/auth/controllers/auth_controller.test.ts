@@ -95,7 +95,7 @@ describe('AuthController.onInit', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('tells a signed-in parent whose lookup could not be answered the error, not "not registered"', async () => {
+  it('tells a signed-in parent whose lookup could not be answered why, not "not registered"', async () => {
     backend.signedInPhone = '+919876543210';
     backend.lookupError = new FirebaseError(
       'unavailable',
@@ -107,7 +107,7 @@ describe('AuthController.onInit', () => {
     await done;
     expect(backend.snacks).toEqual([
       'success: Notification enabled successfully',
-      'error: [unavailable] Failed to get documents from server. (However, these documents may exist in the local cache.)',
+      'error: No internet connection. Check it and try again.',
     ]);
     expect(controller.isUserRegistered).toBe(false);
     expect(controller.isLoading).toBe(false);

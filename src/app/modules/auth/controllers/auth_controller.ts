@@ -2,13 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@framework/state/controller';
 import { tr } from '@app/constants/tr';
 import { phoneAuth } from '@platform/auth/phone_auth';
-import { errorText } from '@platform/firebase/error_text';
 import { pushMessaging } from '@platform/messaging/push_messaging';
 import { deviceTokenUpdates } from '@app/controllers/device_token_updates';
 import { UserModel } from '@app/model/user';
 import { AuthService } from '@app/services/imp/auth_service';
 import { NoElementError } from '@app/services/imp/no_element_error';
 import { GlobalPopUp } from '@app/widgets/global_snackbar';
+import { failureMessage } from './failure_message';
 import { notRegisteredMessage } from './not_registered_message';
 
 type LookupOutcome = { found: true } | { found: false; failure: unknown };
@@ -69,7 +69,7 @@ export class AuthController extends Controller {
   /**
    * Looks up the student of `phone`; a failure is answered for `reportLookup`, not thrown: a
    * missing student is reported as not registered, any other failure (no connection, say) with
-   * its own text.
+   * its message.
    */
   private async lookUpAppUser(phone: string): Promise<LookupOutcome> {
     try {
@@ -91,7 +91,7 @@ export class AuthController extends Controller {
     if (outcome.found) return;
     const { failure } = outcome;
     new GlobalPopUp().showErrorSnackBar(
-      failure instanceof NoElementError ? tr(notRegisteredMessage) : errorText(failure),
+      failure instanceof NoElementError ? tr(notRegisteredMessage) : failureMessage(failure),
     );
   }
 }

@@ -32,8 +32,7 @@ vi.mock(
 
 const notRegistered =
   'error: User have not registered yet with this parents no, please register your student';
-const wrongCode =
-  'error: [auth/invalid-verification-code] The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.';
+const wrongCode = 'error: The code is not right. Check the SMS and type it again.';
 
 const aarav = () =>
   UserModel.fromJson({
@@ -171,9 +170,7 @@ describe('SigninController, main action', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.isCodeSent).toBe(codeSent);
     expect(controller.isOtpRequested).toBe(true);
-    expect(backend.snacks).toEqual([
-      'error: [auth/too-many-requests] We have blocked all requests from this device due to unusual activity. Try again later.',
-    ]);
+    expect(backend.snacks).toEqual(['error: Too many tries. Please wait a while and try again.']);
   });
 
   it('keeps the code step open when the code is wrong', async () => {
@@ -299,15 +296,13 @@ describe('SigninController, the registration check of production and the emulato
     expect(backend.requests).toEqual([]);
   });
 
-  it('shows the error of a refused check, not "not registered", and requests no code', async () => {
+  it('asks a parent whose check was refused to wait, not "not registered", and requests no code', async () => {
     backend.registrationCheck = async () => {
       throw new FirebaseError('functions/resource-exhausted', 'Too many checks; try again later.');
     };
     const { controller } = await startedController('9876543210');
     await controller.mainAction();
-    expect(backend.snacks).toEqual([
-      'error: [functions/resource-exhausted] Too many checks; try again later.',
-    ]);
+    expect(backend.snacks).toEqual(['error: Please wait a moment, then try again.']);
     expect(backend.requests).toEqual([]);
   });
 
@@ -331,8 +326,7 @@ describe('SigninController, answers that could not be read', () => {
       'unavailable',
       'Failed to get documents from server. (However, these documents may exist in the local cache.)',
     );
-  const offlineText =
-    'error: [unavailable] Failed to get documents from server. (However, these documents may exist in the local cache.)';
+  const offlineText = 'error: No internet connection. Check it and try again.';
 
   it('shows the error of a lookup that failed, not "not registered", and requests no code', async () => {
     const { controller } = await startedController('9876543210');

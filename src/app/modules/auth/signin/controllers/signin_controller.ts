@@ -6,7 +6,6 @@ import { deviceTokenUpdates } from '@app/controllers/device_token_updates';
 import { phoneAuth } from '@platform/auth/phone_auth';
 import type { PhoneVerification } from '@platform/auth/phone_verification';
 import type { VerifiedPhone } from '@platform/auth/verified_phone';
-import { errorText } from '@platform/firebase/error_text';
 import { checkRegistration } from '@platform/functions/registration_check';
 import { pushMessaging } from '@platform/messaging/push_messaging';
 import { UserModel } from '@app/model/user';
@@ -15,6 +14,7 @@ import { NoElementError } from '@app/services/imp/no_element_error';
 import { FormKey } from '@app/widgets/forms/form_key';
 import { GlobalPopUp } from '@app/widgets/global_snackbar';
 import { TextInputState } from '@app/widgets/forms/text_input_state';
+import { failureMessage } from '@app/modules/auth/controllers/failure_message';
 import { notRegisteredMessage } from '@app/modules/auth/controllers/not_registered_message';
 
 /** Seconds after a code request before the resend control may show. */
@@ -163,7 +163,7 @@ export class SigninController extends Controller {
 
   /**
    * Signs in, checks the student and opens home; a failure stops the progress indicator and
-   * shows its text, leaving the screen as it was. One sign-in at a time, and none after one
+   * shows its message, leaving the screen as it was. One sign-in at a time, and none after one
    * succeeded: a typed code and the one the phone read from the SMS never both sign in (the
    * second would fail on a used code, over home); the first wins, the other goes unseen.
    */
@@ -194,7 +194,7 @@ export class SigninController extends Controller {
       runInAction(() => {
         this.isLoading = false;
       });
-      new GlobalPopUp().showErrorSnackBar(errorText(error));
+      new GlobalPopUp().showErrorSnackBar(failureMessage(error));
     }
   }
 
@@ -259,7 +259,7 @@ export class SigninController extends Controller {
 
   private _verificationFailed(error: unknown): void {
     this.isLoading = false;
-    new GlobalPopUp().showErrorSnackBar(errorText(error));
+    new GlobalPopUp().showErrorSnackBar(failureMessage(error));
   }
 
   private _codeAutoRetrievalTimeout(verificationId: string): void {
@@ -272,7 +272,7 @@ export class SigninController extends Controller {
     try {
       registered = await this.isRegisteredUser(`+91${digits}`);
     } catch (error) {
-      new GlobalPopUp().showErrorSnackBar(errorText(error));
+      new GlobalPopUp().showErrorSnackBar(failureMessage(error));
       return;
     }
     if (!registered) {
