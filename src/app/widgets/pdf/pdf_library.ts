@@ -19,13 +19,14 @@ export function startPdfWorker(): Promise<void> {
 }
 
 /**
- * Ends the shared worker and whatever it is working on, for a report that passed the load
- * limits: a page's drawing instructions are read in the worker without a break, so only ending
- * the thread frees it at once. The next report starts a new worker.
+ * Takes the shared worker out of use at once, for a report that passed the load limits: the
+ * next report starts a new worker. A page's drawing instructions are read in the worker
+ * without a break, so only ending the thread frees it; the function given back ends it.
  */
-export function discardPdfWorker(): void {
-  sharedWorker?.destroy();
+export function detachPdfWorker(): () => void {
+  const worker = sharedWorker;
   sharedWorker = undefined;
+  return () => worker?.destroy();
 }
 
 /**

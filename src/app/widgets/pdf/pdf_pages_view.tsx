@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useState } from 'react';
 import { PageWatchContext } from './page_watch_context';
-import { discardPdfWorker, openPdf } from './pdf_library';
+import { detachPdfWorker, openPdf } from './pdf_library';
 import { PdfScroller } from './pdf_scroller';
 import { PdfFailure, PdfLoading } from './pdf_status';
 import { ReportLoadGuard, type PageWatch, type ReportLoadFault } from './report_load_guard';
@@ -58,14 +58,17 @@ export function PdfPagesView({
     const guard = new ReportLoadGuard((fault) => {
       fail(fault);
       active = false;
+      // A page's work past a limit may hold the worker's thread, which only ending the worker
+      // frees; a retry gets a new one at once, and the old goes once the document is closed,
+      // or after a moment.
+      const pageFault = fault === 'page-too-slow' || fault === 'page-too-complex';
+      const endWorker = pageFault ? detachPdfWorker() : undefined;
       // Not from inside pdf.js's own progress callback, whose stream the closing ends.
       const destroyed = new Promise((done) => setTimeout(done)).then(() => loading.destroy());
-      // A page's work past a limit may hold the worker's thread, which only ending the worker
-      // frees; it goes once the document is closed, or after a moment.
-      if (fault === 'page-too-slow' || fault === 'page-too-complex') {
+      if (endWorker) {
         void Promise.race([destroyed, new Promise((done) => setTimeout(done, 1000))])
           .catch(() => undefined)
-          .then(discardPdfWorker);
+          .then(endWorker);
       }
     });
     loading.onProgress = ({ loaded: done, total }: { loaded: number; total: number }) => {
