@@ -21,6 +21,8 @@ import {
   writeFault,
 } from './record_faults';
 
+export { isParentsPhone } from './parent_contacts';
+
 /** The collection the rules read to tie results to a signed-in number; no client reaches it. */
 export const familiesCollection = 'families';
 
