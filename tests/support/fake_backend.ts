@@ -224,6 +224,8 @@ class SubtopicResultService {
 class WeeklyTestResultService {
   getweeklyResultHistoryByuserparentsemail = (email: string, count?: number) =>
     answerQuery(`weekly ${email}`, count);
+  getFamilyWeeklyResults = (phone: string, email: string, count?: number) =>
+    answerQuery(`weekly ${phone} ${email}`, count);
 }
 
 class GlobalPopUp {
