@@ -89,6 +89,14 @@ function freshState() {
     events: [] as string[],
     /** The message bars raised, as "success: …" or "error: …". */
     snacks: [] as string[],
+    /** What the backend's account deletion answers: true once done, false on the local backend. */
+    accountDeletion: (): Promise<boolean> => Promise.resolve(true),
+    /** The parents' own documents by number, as the parent service reads them. */
+    parents: new Map<string, unknown>(),
+    /** The parent service's writes, as "<operation> <number> <JSON of the rest>", in order. */
+    parentWrites: [] as string[],
+    /** While set, every parent service call fails with it. */
+    parentFailure: undefined as unknown,
     /** The device's key-value store; its writes never settle while `storeWritesHang`. */
     store: new Map<string, unknown>(),
     storeWritesHang: false,
@@ -159,6 +167,37 @@ class AuthService {
   }
 }
 
+class ParentService {
+  private async answer<T>(value: T): Promise<T> {
+    await Promise.resolve();
+    if (fakeBackend.parentFailure !== undefined) throw fakeBackend.parentFailure;
+    return value;
+  }
+
+  getParent = (phone: string) => this.answer(fakeBackend.parents.get(phone));
+
+  registerDevice = (phone: string, installationId: string, device: unknown) =>
+    this.answer(undefined).then(
+      () =>
+        void fakeBackend.parentWrites.push(
+          `device ${phone} ${JSON.stringify({ installationId, ...(device as object) })}`,
+        ),
+    );
+
+  setSwitches = (phone: string, switches: unknown) =>
+    this.answer(undefined).then(
+      () => void fakeBackend.parentWrites.push(`switches ${phone} ${JSON.stringify(switches)}`),
+    );
+
+  deleteParent = (phone: string) =>
+    this.answer(undefined).then(() => void fakeBackend.parentWrites.push(`delete ${phone}`));
+
+  removeDevice = (phone: string, installationId: string) =>
+    this.answer(undefined).then(
+      () => void fakeBackend.parentWrites.push(`remove ${phone} ${JSON.stringify(installationId)}`),
+    );
+}
+
 class BoardService {
   async getBoardDetails(boardId: string) {
     fakeBackend.calls.push(`board ${boardId}`);
@@ -185,6 +224,8 @@ class SubtopicResultService {
 class WeeklyTestResultService {
   getweeklyResultHistoryByuserparentsemail = (email: string, count?: number) =>
     answerQuery(`weekly ${email}`, count);
+  getFamilyWeeklyResults = (phone: string, email: string, count?: number) =>
+    answerQuery(`weekly ${phone} ${email}`, count);
 }
 
 class GlobalPopUp {
@@ -221,6 +262,7 @@ const phoneAuth = {
     fakeBackend.events.push('sign out');
     fakeBackend.signedInPhone = undefined;
   },
+  deleteUser: async () => void fakeBackend.events.push('delete user'),
 };
 
 const pushMessaging = {
@@ -267,6 +309,11 @@ async function checkRegistration(phone: string): Promise<boolean | undefined> {
   return fakeBackend.registrationCheck(phone);
 }
 
+async function deleteAccountOnBackend(): Promise<boolean> {
+  fakeBackend.events.push('delete account on the backend');
+  return fakeBackend.accountDeletion();
+}
+
 /** The fake modules, each standing for the module of the same exports under src. */
 export const fakeModules = {
   /** platform/auth/phone_auth */
@@ -275,6 +322,8 @@ export const fakeModules = {
   pushMessaging: { pushMessaging },
   /** platform/device_data/device_data_eraser */
   deviceDataEraser: { deviceDataEraser },
+  /** platform/functions/account_deletion */
+  accountDeletion: { deleteAccountOnBackend },
   /** platform/functions/registration_check */
   registrationCheck: { checkRegistration },
   /** framework/routing/app_navigator */
@@ -285,6 +334,8 @@ export const fakeModules = {
   addressLauncher: { launchAddress },
   /** app/services/imp/auth_service */
   authService: { AuthService },
+  /** app/services/imp/parent_service */
+  parentService: { ParentService },
   /** app/services/imp/board_service */
   boardService: { BoardService },
   /** app/services/imp/settings_service */

@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useCallback, useEffect, useState } from 'react';
+import { phoneAuth } from '@platform/auth/phone_auth';
 import { keptReports } from '@platform/reports/kept_reports';
 import { connectionStatus } from '@app/controllers/connection_status';
 import { PdfPagesView } from './pdf_pages_view';
@@ -12,10 +13,10 @@ type Source =
   | { kind: 'needs-network' };
 
 /**
- * A report from the network, kept on the device once it has opened, so that it opens again
- * without a connection (then with the offline line). While the app is offline the kept copy
+ * A report from the network, kept on the device once a signed-in parent has opened it, so that
+ * it opens again without a connection (then with the offline line). While the app is offline the kept copy
  * opens at once; otherwise the network comes first and the copy stands in when it fails. A
- * report never kept says, without a connection, that it needs one.
+ * report never kept says, while the backend does not answer either, that it needs the network.
  */
 export function KeptReportPages({ link }: { link: string }) {
   const [source, setSource] = useState<Source>({ kind: 'choosing' });
@@ -42,7 +43,7 @@ export function KeptReportPages({ link }: { link: string }) {
         setSource({ kind: 'kept', data });
         return true;
       }
-      if (!isNetworkFailure(error) || !knownOffline()) return false;
+      if (!isNetworkFailure(error) || !connectionStatus.offline) return false;
       setSource({ kind: 'needs-network' });
       return true;
     },
@@ -51,6 +52,8 @@ export function KeptReportPages({ link }: { link: string }) {
 
   const keep = useCallback(
     (doc: PDFDocumentProxy) => {
+      // A notification's report opened by nobody signed in is not kept: no logout would clear it.
+      if (!phoneAuth.isSignedIn()) return;
       // With byte ranges this reads the rest of the file, behind the first page.
       void doc.getData().then(
         (bytes) => keptReports.keep(link, bytes),
@@ -77,11 +80,6 @@ export function KeptReportPages({ link }: { link: string }) {
         />
       );
   }
-}
-
-/** Whether the app or the browser knows that there is no connection. */
-function knownOffline(): boolean {
-  return connectionStatus.offline || globalThis.navigator?.onLine === false;
 }
 
 /** A load that failed without an answer from the host (pdf.js names the host's answers). */

@@ -3,7 +3,8 @@ import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useEffect, useRef } from 'react';
 import { afterNextFrame } from '@framework/state/frame_scheduler';
-import { PageDrawnContext } from './page_drawn_context';
+import { operatorsReceived } from './pdf_library';
+import { PageWatchContext } from './page_watch_context';
 import { canvasScale } from './pdf_zoom';
 import './pdf_text_layer.css';
 
@@ -37,7 +38,7 @@ export const PdfPageView = memo(function PdfPageView({
 }) {
   const theme = useTheme();
   const holderRef = useRef<HTMLDivElement>(null);
-  const pageDrawn = useContext(PageDrawnContext);
+  const startWatch = useContext(PageWatchContext);
 
   useEffect(() => {
     const holder = holderRef.current;
@@ -57,6 +58,8 @@ export const PdfPageView = memo(function PdfPageView({
     let cancelled = false;
     let renderTask: RenderTask | undefined;
     let textLayer: TextLayer | undefined;
+    // Every drawing of every page is held to the page limits, until its text is in place.
+    const watch = startWatch();
     const draw = async () => {
       const page = await doc.getPage(pageNumber);
       if (cancelled) return;
@@ -77,6 +80,11 @@ export const PdfPageView = memo(function PdfPageView({
         viewport,
         transform: outputScale === 1 ? undefined : [outputScale, 0, 0, outputScale, 0, 0],
       });
+      // Between each slice of drawing, and as the worker's operators arrive.
+      renderTask.onContinue = (proceed: () => void) => {
+        watch.operators(operatorsReceived(page));
+        proceed();
+      };
       await renderTask.promise;
       if (cancelled) return;
       // For the browser's performance panel and the bench: where a report's first page stands.
@@ -84,7 +92,6 @@ export const PdfPageView = memo(function PdfPageView({
       // The drawn page shows at once; its selectable text joins it when ready.
       releaseCanvases(holder);
       holder.replaceChildren(canvas);
-      pageDrawn();
       // The text layer's work (measuring every run of text) waits until the drawn page has
       // been painted: done at once, it would hold that frame back.
       await new Promise<void>((painted) => afterNextFrame(painted));
@@ -104,13 +111,16 @@ export const PdfPageView = memo(function PdfPageView({
       holder.append(text);
     };
     // A page that cannot be drawn stays blank; a cancelled drawing also ends here.
-    draw().catch(() => undefined);
+    draw()
+      .catch(() => undefined)
+      .finally(() => watch.done());
     return () => {
       cancelled = true;
+      watch.done();
       renderTask?.cancel();
       textLayer?.cancel();
     };
-  }, [doc, pageNumber, width, visible, onAspect, pageDrawn]);
+  }, [doc, pageNumber, width, visible, onAspect, startWatch]);
 
   return (
     <div
