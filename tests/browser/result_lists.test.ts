@@ -119,6 +119,9 @@ async function listScreens(page: Page, route: string, from = 0) {
 }
 
 const texts = (locator: Locator) => locator.allTextContents();
+/** How many queries the local backend has answered on the page. */
+const localQueries = (page: Page) =>
+  page.evaluate(() => window.quorvelLocalBackend?.answeredQueries() ?? 0);
 const cards = (page: Page) => shownRoute(page).locator('.result-card');
 const appBarTitle = (page: Page) => shownRoute(page).locator('h1').first();
 const homeShown = (page: Page) => shownRoute(page).locator('[data-opens]').first();
@@ -203,8 +206,10 @@ describe.each(lists)('the list $route', (list) => {
     // The offline database cannot gain results from outside, so the retry finds none again;
     // that a retry which finds results shows them is covered by the controllers' unit tests.
     const before = (await listScreens(page, list.route)).length;
+    const queriesBefore = await localQueries(page);
     await empty.getByRole('button', { name: 'Please Try Again' }).click();
-    await page.waitForTimeout(500);
+    // The retry has asked again once a query of its own is answered.
+    await expect.poll(() => localQueries(page)).toBeGreaterThan(queriesBefore);
     const afterRetry = (await listScreens(page, list.route)).slice(before);
     expect(afterRetry.some((screen) => screen.progress)).toBe(false);
     await empty.waitFor();

@@ -5,7 +5,7 @@ import {
   phonesOfChange,
   refreshAllFamilies,
 } from '../../functions/src/family_index';
-import { adminDb, clearFirestore, closeAdmin, eventually } from './support/emulators';
+import { adminDb, clearFirestore, closeAdmin } from './support/emulators';
 import { student } from './support/students';
 
 const ONE = '+919601800031';
@@ -13,6 +13,8 @@ const TWO = '+919601800032';
 
 const family = async (phone: string) =>
   (await adminDb().collection(familiesCollection).doc(phone).get()).data();
+/** The index of `phone` as the trigger (another process) writes it, polled. */
+const indexOf = (phone: string) => expect.poll(() => family(phone), { timeout: 30_000 });
 
 beforeEach(clearFirestore);
 afterAll(closeAdmin);
@@ -21,58 +23,30 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
   it('follows students as a school adds, moves and removes them', async () => {
     const users = adminDb().collection('users');
     await users.doc('stu-f1').set(student('stu-f1', ONE, 'one@example.com'));
-    await eventually(
-      () => family(ONE),
-      (index) => index?.studentIds?.length === 1,
-    );
-    expect(await family(ONE)).toEqual({
-      studentIds: ['stu-f1'],
-      parentsEmails: ['one@example.com'],
-    });
+    await indexOf(ONE).toEqual({ studentIds: ['stu-f1'], parentsEmails: ['one@example.com'] });
 
     // A second child of the same parent, with the other parent's e-mail.
     await users.doc('stu-f2').set(student('stu-f2', ONE, 'one.other@example.com'));
-    await eventually(
-      () => family(ONE),
-      (index) => index?.studentIds?.length === 2,
-    );
-    expect(await family(ONE)).toEqual({
+    await indexOf(ONE).toEqual({
       studentIds: ['stu-f1', 'stu-f2'],
       parentsEmails: ['one.other@example.com', 'one@example.com'],
     });
 
     // The first child moves to another number: both indexes follow.
     await users.doc('stu-f1').update({ parentsPhone: TWO });
-    await eventually(
-      () => family(TWO),
-      (index) => index !== undefined,
-    );
-    await eventually(
-      () => family(ONE),
-      (index) => index?.studentIds?.length === 1,
-    );
-    expect(await family(ONE)).toEqual({
+    await indexOf(TWO).toEqual({ studentIds: ['stu-f1'], parentsEmails: ['one@example.com'] });
+    await indexOf(ONE).toEqual({
       studentIds: ['stu-f2'],
       parentsEmails: ['one.other@example.com'],
-    });
-    expect(await family(TWO)).toEqual({
-      studentIds: ['stu-f1'],
-      parentsEmails: ['one@example.com'],
     });
 
     // A changed e-mail replaces the old one.
     await users.doc('stu-f1').update({ parentsEmail: 'two@example.com' });
-    await eventually(
-      () => family(TWO),
-      (index) => index?.parentsEmails?.[0] === 'two@example.com',
-    );
+    await indexOf(TWO).toEqual({ studentIds: ['stu-f1'], parentsEmails: ['two@example.com'] });
 
     // The last student of a number goes: so does its index.
     await users.doc('stu-f1').delete();
-    await eventually(
-      () => family(TWO),
-      (index) => index === undefined,
-    );
+    await indexOf(TWO).toBeUndefined();
     // The trigger's first run starts the functions' worker; give a loaded machine time for it.
   }, 120_000);
 
