@@ -6,6 +6,12 @@
 // named in FIRESTORE_EMULATOR_HOST and the like. The link must be on a report host of the app's
 // build configuration (VITE_REPORT_HOSTS, or the Storage bucket's folders).
 //
+// It sends to every device of the parent's own document ("parents/<parentsPhone>"), each in its
+// language, and honours the parent's switches unless --ignore-switches is given: the kind of
+// the result is the one whose report the link is (a chapter, subtopic or weekly result of the
+// student); a link of no result is held back only when every kind is switched off. A parent
+// without such a document gets the student record's `userparentsToken`, in English.
+//
 //   node scripts/send_report_notification.mjs --student <student doc id> --link <https url>
 //        [--title T] [--body B] [--ignore-switches] [--project P] [--dry-run]
 //
@@ -74,33 +80,100 @@ const hosts = reportHosts(env.VITE_REPORT_HOSTS, env.VITE_FIREBASE_STORAGE_BUCKE
 const onEmulators = Boolean(process.env.FIRESTORE_EMULATOR_HOST);
 
 const app = initializeApp({ projectId });
-const student = await getFirestore(app).collection('users').doc(options.student).get();
+const db = getFirestore(app);
+const student = await db.collection('users').doc(options.student).get();
 if (!student.exists) fail(`No student users/${options.student} in ${projectId}.`);
 const data = student.data();
-const token = data.userparentsToken;
-if (typeof token !== 'string' || token === '') {
-  fail(
-    `users/${options.student} holds no device token (userparentsToken): nobody signed in there.`,
-  );
+const name = typeof data.name === 'string' ? data.name : '';
+const languages = new Set(['en', 'hi', 'mr']);
+
+/** The parent's devices, `[installation id, token, language]`, from the parent's document. */
+function devicesOf(parent) {
+  const devices = parent?.devices;
+  if (typeof devices !== 'object' || devices === null) return [];
+  return Object.entries(devices)
+    .filter(([, device]) => typeof device?.token === 'string' && device.token !== '')
+    .map(([id, device]) => [
+      id,
+      device.token,
+      languages.has(device.language) ? device.language : 'en',
+    ]);
 }
 
-const texts = defaultNoticeTexts('en', typeof data.name === 'string' ? data.name : '');
-let message;
+/** The kind of result whose report `link` is, among this student's results; undefined if none. */
+async function kindOfLink() {
+  const kinds = [
+    ['chapter', 'ExcerciseResultHistory', 'excerciseResultLink'],
+    ['subtopic', 'SubtopicResultHistory', 'subtopicResultLink'],
+    ['weekly', 'weeklyresultsubmit', 'weeklyresultlink'],
+  ];
+  for (const [kind, collection, field] of kinds) {
+    const results = await db
+      .collection(collection)
+      .where(field, '==', options.link)
+      .limit(20)
+      .get();
+    const own = results.docs.some(
+      (result) => kind === 'weekly' || result.get('userId') === options.student,
+    );
+    if (own) return kind;
+  }
+  return undefined;
+}
+
+const phone = data.parentsPhone;
+const parent =
+  typeof phone === 'string' && /^\+91\d{10}$/.test(phone)
+    ? (await db.collection('parents').doc(phone).get()).data()
+    : undefined;
+let devices = devicesOf(parent);
+if (devices.length === 0) {
+  const token = data.userparentsToken;
+  if (typeof token !== 'string' || token === '') {
+    fail(
+      `users/${options.student} holds no device token (userparentsToken): nobody signed in there.`,
+    );
+  }
+  devices = [['userparentsToken', token, 'en']];
+} else if (!options['ignore-switches']) {
+  const switches = parent.switches ?? {};
+  const kind = await kindOfLink();
+  const off = (candidate) => switches[candidate] === false;
+  const held = kind === undefined ? ['chapter', 'subtopic', 'weekly'].every(off) : off(kind);
+  if (held) {
+    console.log(
+      `Not sent: the parent of users/${options.student} has switched off ${kind ?? 'every kind of'} result notifications (--ignore-switches sends it all the same).`,
+    );
+    process.exit(0);
+  }
+}
+
+let messages;
 try {
-  message = reportMessage(
-    token,
-    { title: options.title ?? texts.title, body: options.body ?? texts.body, link: options.link },
-    hosts,
-    onEmulators,
-  );
+  messages = devices.map(([id, token, language]) => {
+    const texts = defaultNoticeTexts(language, name);
+    const message = reportMessage(
+      token,
+      {
+        title: options.title ?? texts.title,
+        body: options.body ?? texts.body,
+        link: options.link,
+      },
+      hosts,
+      onEmulators,
+    );
+    return { id, message };
+  });
 } catch (error) {
   if (error instanceof ReportNoticeError) fail(error.message);
   throw error;
 }
 
-if (options['dry-run']) {
-  console.log(JSON.stringify(message));
-} else {
-  const id = await getMessaging(app).send(message);
-  console.log(`Sent to users/${options.student}'s device: ${id}`);
+for (const { id, message } of messages) {
+  if (options['dry-run']) {
+    console.log(JSON.stringify(message));
+  } else {
+    const sent = await getMessaging(app).send(message);
+    console.log(`Sent to users/${options.student}'s device ${id}: ${sent}`);
+  }
 }

@@ -15,6 +15,16 @@ describe('appCheckPolicy', () => {
       { enforced: 'none' },
     ],
     [
+      'the emulators, for a run that enforces an app',
+      { FUNCTIONS_EMULATOR: 'true', APP_CHECK_EMULATOR_ENFORCED_APPS: android },
+      { enforced: 'some', appIds: new Set([android]) },
+    ],
+    [
+      'a deployment, whatever the emulators would enforce',
+      { APP_CHECK_EMULATOR_ENFORCED_APPS: android },
+      { enforced: 'all' },
+    ],
+    [
       'two app ids',
       { APP_CHECK_ENFORCED_APPS: ` ${web}, ${android} ` },
       { enforced: 'some', appIds: new Set([web, android]) },

@@ -10,11 +10,14 @@ export type AppCheckPolicy =
  * The policy of the deployment's environment (functions/.env.<project>): with nothing set, every
  * app; `APP_CHECK_ENFORCED_APPS=none`, no app (the emulators, which issue no tokens, always);
  * otherwise the Firebase app ids it lists (web, Android, iOS, each on its own, as each published
- * app starts sending tokens).
+ * app starts sending tokens). On the emulators only `APP_CHECK_EMULATOR_ENFORCED_APPS`, which the
+ * callables' smoke test sets for its own run, enforces apps: never a deployment's setting.
  */
 export function appCheckPolicy(env: NodeJS.ProcessEnv): AppCheckPolicy {
-  if (env.FUNCTIONS_EMULATOR === 'true') return { enforced: 'none' };
-  const listed = (env.APP_CHECK_ENFORCED_APPS ?? '').split(/[\s,]+/).filter((id) => id !== '');
+  const onEmulators = env.FUNCTIONS_EMULATOR === 'true';
+  if (onEmulators && !env.APP_CHECK_EMULATOR_ENFORCED_APPS) return { enforced: 'none' };
+  const setting = onEmulators ? env.APP_CHECK_EMULATOR_ENFORCED_APPS : env.APP_CHECK_ENFORCED_APPS;
+  const listed = (setting ?? '').split(/[\s,]+/).filter((id) => id !== '');
   if (listed.length === 0) return { enforced: 'all' };
   if (listed.length === 1 && listed[0] === 'none') return { enforced: 'none' };
   return { enforced: 'some', appIds: new Set(listed) };

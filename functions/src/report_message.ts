@@ -75,13 +75,24 @@ export function reportMessage(
   hosts: readonly ReportHost[],
   loopback = false,
 ): ReportMessage {
-  if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) {
-    throw new ReportNoticeError('The device has no messaging token.');
-  }
   if (typeof notice.link !== 'string' || !isReportLink(notice.link, hosts, loopback)) {
     throw new ReportNoticeError(
       `The link ${JSON.stringify(notice.link)} is no https address on a report host, so the app would open nothing.`,
     );
+  }
+  return buildReportMessage(token, notice);
+}
+
+/**
+ * The message for one device's messaging token, its link as the caller checked it (the trigger
+ * sender checks links by its own parameter, `REPORT_HOSTS`).
+ */
+export function buildReportMessage(token: string, notice: ReportNotice): ReportMessage {
+  if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) {
+    throw new ReportNoticeError('The device has no messaging token.');
+  }
+  if (typeof notice.link !== 'string' || notice.link === '') {
+    throw new ReportNoticeError('The notification has no link.');
   }
   return {
     token,

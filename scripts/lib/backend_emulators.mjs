@@ -162,7 +162,15 @@ export async function startBackendEmulators({ projectId = demoProjectId, onOutpu
     await waitForPort(functionsEmulatorHost, functionsEmulatorPort, 90_000, firebase);
     await waitForFunctions(
       projectId,
-      ['checkRegistration', 'nativeSignInToken', 'onStudentWritten'],
+      [
+        'checkRegistration',
+        'nativeSignInToken',
+        'onStudentWritten',
+        'deleteMyAccount',
+        'onChapterResultCreated',
+        'onSubtopicResultCreated',
+        'onWeeklyResultCreated',
+      ],
       firebase,
     );
     const triggers = await registerFirestoreTriggers(projectId);

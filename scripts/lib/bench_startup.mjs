@@ -40,9 +40,15 @@ export async function measureReturningStartup(browser, url, parentDigits, launch
       const page = await context.newPage();
       await throttle(context, page);
       await page.addInitScript(() => {
+        // Home is built behind the splash: it counts once it can be seen.
         const look = () => {
           const greeting = document.querySelector('.user-gesture');
-          if (greeting && greeting.textContent.includes('Sunil Patil'))
+          if (
+            greeting &&
+            greeting.textContent.includes('Sunil Patil') &&
+            greeting.checkVisibility({ visibilityProperty: true }) &&
+            !document.querySelector('.splash')
+          )
             performance.mark('bench-home-with-name');
           else requestAnimationFrame(look);
         };

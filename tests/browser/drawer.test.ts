@@ -42,14 +42,16 @@ const subtitleLines = (page: Page) =>
 const entryIcons = [
   ['Home', 'HomeIcon'],
   ['Language', 'LanguageIcon'],
+  ['Notifications', 'NotificationsOutlinedIcon'],
   ['Performance Analysis', 'TimelineOutlinedIcon'],
   ['Privacy Policy', 'PrivacyTipRoundedIcon'],
   ['Terms and Conditions', 'PolicyRoundedIcon'],
   ['Logout', 'LogoutOutlinedIcon'],
+  ['Delete my account', 'DeleteForeverOutlinedIcon'],
 ];
 
 describe('drawer', () => {
-  it('shows who is signed in and the six entries with their icons', async () => {
+  it('shows who is signed in and the eight entries with their icons', async () => {
     const page = await homeWithDrawer(parents.aarav);
 
     expect(await drawer(page).locator('.drawer-header').innerText()).toMatch(/^Sunil Patil\n/);

@@ -78,7 +78,16 @@ describe('language pop-up', () => {
     expect(await home.locator('.explore-button').textContent()).toBe('तलाशी');
     expect(
       await home.locator('.app-drawer .MuiListItemButton-root:not(.drawer-header)').allInnerTexts(),
-    ).toEqual(['मुख्य', 'भाषा', 'अदाकारी का समीक्षण', 'गोपनीयता नीति', 'नियम और शर्तें', 'लॉग आउट']);
+    ).toEqual([
+      'मुख्य',
+      'भाषा',
+      'सूचनाएँ',
+      'अदाकारी का समीक्षण',
+      'गोपनीयता नीति',
+      'नियम और शर्तें',
+      'लॉग आउट',
+      'मेरा खाता हटाएँ',
+    ]);
     await expect.poll(() => storedValue(page, 'languageCode')).toBe('hi');
     await expect.poll(() => storedValue(page, 'countryCode')).toBe('IN');
     expect(await marking(page)).toEqual({

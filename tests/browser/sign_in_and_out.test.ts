@@ -97,7 +97,7 @@ describe('two quick taps on "Send OTP"', () => {
     await codeInput(page).fill(await latestCode(`+91 ${digits}`));
     await submitButton(page).click();
     await homeGreeting(page, name).waitFor({ timeout: 20_000 });
-    expect(await storedToken(page, id)).toMatch(/^local-device-/);
+    expect(await storedToken(page, id)).toMatch(/^local-[A-Za-z0-9-]{16}:APA91b/);
   });
 });
 
@@ -108,7 +108,7 @@ describe('logout', () => {
     await signInThroughScreen(page, digits);
     await homeGreeting(page, name).waitFor({ timeout: 20_000 });
     const first = await storedToken(page, id);
-    expect(first).toMatch(/^local-device-/);
+    expect(first).toMatch(/^local-[A-Za-z0-9-]{16}:APA91b/);
     await letMessagesPass(page);
 
     await openDrawer(page);
@@ -119,7 +119,7 @@ describe('logout', () => {
     await signInThroughScreen(page, digits);
     await homeGreeting(page, name).waitFor({ timeout: 20_000 });
     const second = await storedToken(page, id);
-    expect(second).toMatch(/^local-device-/);
+    expect(second).toMatch(/^local-[A-Za-z0-9-]{16}:APA91b/);
     expect(second).not.toBe(first);
   });
 });

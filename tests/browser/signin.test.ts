@@ -134,12 +134,26 @@ describe('sign-in screen', () => {
     release();
     await messageBar(page, 'OTP sent successfully.').waitFor();
     await codeInput(page).waitFor();
-    expect(await codeInput(page).getAttribute('inputmode')).toBe('tel');
-    expect(await codeInput(page).getAttribute('type')).toBe('tel');
+    // The numeric keyboard, and the SMS's code offered: on the code field only.
+    expect(
+      await Promise.all(
+        [codeInput(page), phoneInput(page)].map(async (input) => [
+          await input.getAttribute('inputmode'),
+          await input.getAttribute('autocomplete'),
+        ]),
+      ),
+    ).toEqual([
+      ['numeric', 'one-time-code'],
+      ['numeric', 'off'],
+    ]);
     expect(await submitButton(page).getByRole('progressbar').count()).toBe(0);
 
     const signingIn = await holdAuthRequests(page, 'signInWithPhoneNumber');
-    await codeInput(page).fill(await latestCode(`+91 ${parents.waitsForService}`));
+    // Pasted with a blank and in Devanagari digits, the code is its digits.
+    const code = await latestCode(`+91 ${parents.waitsForService}`);
+    const devanagari = [...code].map((digit) => String.fromCharCode(0x0966 + Number(digit)));
+    await codeInput(page).fill(`${devanagari.slice(0, 3).join('')} ${code.slice(3)}`);
+    expect(await codeInput(page).inputValue()).toBe(code);
     await submitButton(page).click();
     await submitButton(page).getByRole('progressbar').waitFor();
     signingIn();

@@ -8,6 +8,8 @@ const notRegistered =
   'User have not registered yet with this parents no, please register your student';
 /** A parent of the fixture whose student is taken away after the sign-in. */
 const meeraParent = { digits: '9555500101', studentId: 'stu-meera-kulkarni' };
+/** A parent of the fixture who comes back to the app signed in. */
+const neelParent = { digits: '9555500102', name: 'Vidya Ghate' };
 
 const suite = useAppUnderTest({ seed: 'tests/browser/fixtures/signin_parents.json' });
 
@@ -24,6 +26,7 @@ interface GateTimes {
 declare global {
   interface Window {
     gateTimes?: GateTimes;
+    greetingBehindSplash?: Element | null;
   }
 }
 
@@ -145,5 +148,39 @@ describe('start gate', () => {
       '/auth',
     );
     expect(await phoneInput(page).count()).toBe(0);
+  });
+
+  it("builds a signed-in parent's home behind the splash during the wait, and shows that same screen after it", async () => {
+    const page = await newPage('granted');
+    await page.goto(suite.app.url);
+    await passStartGate(page, phoneInput(page));
+    await signInThroughScreen(page, neelParent.digits);
+    await homeMenu(page).waitFor();
+
+    await openWithClockStopped(page, suite.app.url);
+    await permissionAnswered(page);
+    // The clock moves on in small steps, so that the lookups' own timers run, and stays well
+    // inside the wait while home's lookup fills the greeting behind the splash.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.evaluate(() => document.querySelector('.user-gesture')?.textContent ?? '');
+      })
+      .toContain(neelParent.name);
+    expect(await splash(page).isVisible()).toBe(true);
+    expect(await page.getByText(neelParent.name).isVisible()).toBe(false);
+    expect(await homeMenu(page).count()).toBe(0);
+    await page.evaluate(() => {
+      window.greetingBehindSplash = document.querySelector('.user-gesture');
+    });
+
+    await passStartGate(page, homeMenu(page));
+    expect(await splash(page).count()).toBe(0);
+    expect(await page.getByText(neelParent.name).isVisible()).toBe(true);
+    expect(
+      await page.evaluate(
+        () => window.greetingBehindSplash === document.querySelector('.user-gesture'),
+      ),
+    ).toBe(true);
   });
 });

@@ -64,7 +64,7 @@ describe('the app on the emulators, with the rules in force', () => {
     // The token was stored through the rules, as the token field alone.
     await expect
       .poll(async () => (await adminDb().doc(`users/${studentId}`).get()).get('userparentsToken'))
-      .toMatch(/^local-device-/);
+      .toMatch(/^local-[A-Za-z0-9-]{16}:APA91b/);
 
     for (const route of ['/chapterresult', '/subtopicresult', '/weeklytest']) {
       await page.locator(`[data-opens="${route}"]`).click();
@@ -97,7 +97,7 @@ describe('the app on the emulators, with the rules in force', () => {
     for (const id of ['stu-twin-meera', 'stu-twin-rohan']) {
       await expect
         .poll(async () => (await adminDb().doc(`users/${id}`).get()).get('userparentsToken'))
-        .toMatch(/^local-device-/);
+        .toMatch(/^local-[A-Za-z0-9-]{16}:APA91b/);
     }
 
     const switcher = shownRoute(page).locator('.home-frame > header .student-switcher');

@@ -9,9 +9,11 @@ import { phoneContext, shownRoute, signedInHome } from '../browser/support/repor
 import { passStartGate } from '../browser/support/start_gate';
 import { adminDb, clearFirestore, closeAdmin, projectId } from './support/emulators';
 
-// offline.json: one student with two chapter test results, under a number of this file's own.
+// offline.json: a student with two chapter test results, and another with one, each under a
+// number of this file's own.
 const fixture = 'tests/emulators/fixtures/offline.json';
 const parent = '9601800051';
+const twoTabsParent = '9601800052';
 const familyTexts = ['Deshmukh', '9601800051', 'off-ex-0', 'ex-003_indices'];
 
 // The backend's hosts in the emulators mode (Auth, Firestore, Functions) and the family's
@@ -167,4 +169,28 @@ describe('the last results on the phone, without the network', () => {
     for (const text of familyTexts) expect(stored).not.toContain(text);
     expect(stored).not.toContain('database quorvel-kept-reports');
   }, 180_000);
+
+  it("ends every open tab's Firestore at logout; the other tab starts again at the sign-in screen", async () => {
+    const context = await phoneContext(browser);
+    const first = await signedInHome(context, url, twoTabsParent);
+    const second = await context.newPage();
+    await second.clock.install();
+    await second.goto(url);
+    await passStartGate(second, chapterEntry(second));
+    await chapterEntry(second).click();
+    await shownRoute(second).getByText('Kulkarni Chapter Test', { exact: false }).waitFor();
+    expect(await storedTexts(first)).toContain('Kulkarni');
+
+    await shownRoute(first).locator('.explore-button').click();
+    await first.locator('.app-drawer').getByRole('button', { name: 'Logout', exact: true }).click();
+    await passStartGate(first, first.getByPlaceholder('Enter Phone Number'));
+    await passStartGate(second, second.getByPlaceholder('Enter Phone Number'));
+
+    const stored = await storedTexts(first);
+    for (const text of ['Kulkarni', twoTabsParent]) expect(stored).not.toContain(text);
+    // The clear finished: nothing is left for the next start to do.
+    await expect(
+      first.evaluate(() => localStorage.getItem('CapacitorStorage.pendingDeviceDataClear')),
+    ).resolves.toBe('');
+  }, 120_000);
 });

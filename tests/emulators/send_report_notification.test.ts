@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { Timestamp } from 'firebase-admin/firestore';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminDb, clearFirestore, closeAdmin, projectId } from './support/emulators';
@@ -76,5 +77,57 @@ describe('scripts/send_report_notification.mjs', () => {
       1,
       'users/stu-n1 holds no device token (userparentsToken): nobody signed in there.',
     ]);
+  });
+});
+
+describe("scripts/send_report_notification.mjs with the parent's own document", () => {
+  const device = (token: string, language: string) => ({
+    token,
+    platform: 'android',
+    language,
+    lastSeen: Timestamp.now(),
+  });
+  const tokenOf = (name: string) => `${name}:APA91b${'d'.repeat(140)}`;
+
+  beforeEach(async () => {
+    await adminDb()
+      .doc('parents/+919601800031')
+      .set({
+        devices: {
+          'installation-n-en': device(tokenOf('n-en'), 'en'),
+          'installation-n-mr': device(tokenOf('n-mr'), 'mr'),
+        },
+        switches: { chapter: false, subtopic: true, weekly: true },
+      });
+  });
+
+  const sentTo = (stdout: string) =>
+    stdout
+      .split('\n')
+      .filter((line) => line !== '')
+      .map((line) => JSON.parse(line) as { token: string; notification: { title: string } })
+      .map(({ token, notification }) => [token, notification.title])
+      .sort();
+
+  it('sends to every device of the parent, each in its language', () => {
+    const run = send('--student', 'stu-n1', '--link', link);
+    expect(run.status).toBe(0);
+    expect(sentTo(run.stdout)).toEqual([
+      [tokenOf('n-en'), 'New report'],
+      [tokenOf('n-mr'), 'नवीन अहवाल'],
+    ]);
+  });
+
+  it('holds back the report of a kind switched off, unless told to ignore the switches', async () => {
+    await adminDb()
+      .doc('ExcerciseResultHistory/ex-n1')
+      .set({ userId: 'stu-n1', excerciseResultLink: link });
+    const held = send('--student', 'stu-n1', '--link', link);
+    expect([held.status, held.stdout]).toEqual([
+      0,
+      'Not sent: the parent of users/stu-n1 has switched off chapter result notifications (--ignore-switches sends it all the same).',
+    ]);
+    const forced = send('--student', 'stu-n1', '--link', link, '--ignore-switches');
+    expect(sentTo(forced.stdout)).toHaveLength(2);
   });
 });

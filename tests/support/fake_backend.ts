@@ -89,6 +89,12 @@ function freshState() {
     events: [] as string[],
     /** The message bars raised, as "success: …" or "error: …". */
     snacks: [] as string[],
+    /** The parents' own documents by number, as the parent service reads them. */
+    parents: new Map<string, unknown>(),
+    /** The parent service's writes, as "<operation> <number> <JSON of the rest>", in order. */
+    parentWrites: [] as string[],
+    /** While set, every parent service call fails with it. */
+    parentFailure: undefined as unknown,
     /** The device's key-value store; its writes never settle while `storeWritesHang`. */
     store: new Map<string, unknown>(),
     storeWritesHang: false,
@@ -157,6 +163,37 @@ class AuthService {
     if (fakeBackend.updateFails || id === '') throw new Error('write failed');
     fakeBackend.tokenWrites.push([id, token]);
   }
+}
+
+class ParentService {
+  private async answer<T>(value: T): Promise<T> {
+    await Promise.resolve();
+    if (fakeBackend.parentFailure !== undefined) throw fakeBackend.parentFailure;
+    return value;
+  }
+
+  getParent = (phone: string) => this.answer(fakeBackend.parents.get(phone));
+
+  registerDevice = (phone: string, installationId: string, device: unknown) =>
+    this.answer(undefined).then(
+      () =>
+        void fakeBackend.parentWrites.push(
+          `device ${phone} ${JSON.stringify({ installationId, ...(device as object) })}`,
+        ),
+    );
+
+  setSwitches = (phone: string, switches: unknown) =>
+    this.answer(undefined).then(
+      () => void fakeBackend.parentWrites.push(`switches ${phone} ${JSON.stringify(switches)}`),
+    );
+
+  deleteParent = (phone: string) =>
+    this.answer(undefined).then(() => void fakeBackend.parentWrites.push(`delete ${phone}`));
+
+  removeDevice = (phone: string, installationId: string) =>
+    this.answer(undefined).then(
+      () => void fakeBackend.parentWrites.push(`remove ${phone} ${JSON.stringify(installationId)}`),
+    );
 }
 
 class BoardService {
@@ -285,6 +322,8 @@ export const fakeModules = {
   addressLauncher: { launchAddress },
   /** app/services/imp/auth_service */
   authService: { AuthService },
+  /** app/services/imp/parent_service */
+  parentService: { ParentService },
   /** app/services/imp/board_service */
   boardService: { BoardService },
   /** app/services/imp/settings_service */

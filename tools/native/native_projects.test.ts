@@ -89,8 +89,12 @@ function runSchemePhase(plist: string | undefined) {
 }
 
 describe('the iOS shell', () => {
-  it('has a Debug and a Release configuration of the App target', () => {
-    expect(configurations.map((each) => each.comment).sort()).toEqual(['Debug', 'Release']);
+  it('has a Debug, a Release and the hosted CI’s Debug-CI configuration of the App target', () => {
+    expect(configurations.map((each) => each.comment).sort()).toEqual([
+      'Debug',
+      'Debug-CI',
+      'Release',
+    ]);
   });
 
   it('writes the URL scheme of phone sign-in from GoogleService-Info.plist in a build phase after the Info.plist', () => {
@@ -138,6 +142,11 @@ describe('the iOS shell', () => {
     [
       "the app id is Android's",
       appIdPlist('1:123456789012:android:0a1b2c'),
+      /holds no iOS GOOGLE_APP_ID/,
+    ],
+    [
+      'the app id ends in more than its hex digits',
+      appIdPlist('1:123456789012:ios:0a1b; rm x'),
       /holds no iOS GOOGLE_APP_ID/,
     ],
   ])('stops the build with one line of its own when %s', (_case, plist, message) => {
@@ -447,5 +456,42 @@ describe('the Android shell', () => {
     expect(shell.slice(0, shell.indexOf('</style>'))).toMatch(
       /parent="Theme\.AppCompat\.Light\.NoActionBar"[\s\S]*windowLightStatusBar">true/,
     );
+  });
+});
+
+describe("the shells' own web view cache plugin", () => {
+  const jsSide = repoText('src/platform/device_data/web_view_cache.ts');
+
+  it('is the plugin the app calls, "WebViewCache" with its method "clear"', () => {
+    expect(jsSide).toContain("registerPlugin<WebViewCachePlugin>('WebViewCache')");
+    expect(jsSide).toMatch(/plugin\.clear\(\)/);
+  });
+
+  it('is compiled into the iOS app and registered by its view controller, which the storyboard uses', () => {
+    expect(project.buildPhaseFiles(app, 'PBXSourcesBuildPhase')).toEqual(
+      expect.arrayContaining(['WebViewCachePlugin.swift', 'AppViewController.swift']),
+    );
+    const plugin = repoText(`${ios}App/WebViewCachePlugin.swift`);
+    expect(plugin).toContain('public let jsName = "WebViewCache"');
+    expect(plugin).toMatch(/CAPPluginMethod\(name: "clear"[\s\S]*@objc func clear\(/);
+    expect(plugin).toMatch(/WKWebsiteDataTypeDiskCache[\s\S]*removeData\(ofTypes: caches/);
+    const controller = repoText(`${ios}App/AppViewController.swift`);
+    expect(controller).toMatch(
+      /class AppViewController: CAPBridgeViewController[\s\S]*capacitorDidLoad\(\)[\s\S]*registerPluginInstance\(WebViewCachePlugin\(\)\)/,
+    );
+    const storyboard = repoText(`${ios}App/Base.lproj/Main.storyboard`);
+    expect(storyboard).toMatch(/customClass="AppViewController" customModule="App"/);
+  });
+
+  it('is registered by the Android activity before the bridge starts, and clears the disk cache too', () => {
+    const activity = repoText(`${android}java/com/quorvel/parents/MainActivity.java`);
+    const onCreate = activity.slice(activity.indexOf('void onCreate('));
+    const registered = onCreate.indexOf('registerPlugin(WebViewCachePlugin.class)');
+    expect(registered).toBeGreaterThan(0);
+    expect(registered).toBeLessThan(onCreate.indexOf('super.onCreate('));
+    const plugin = repoText(`${android}java/com/quorvel/parents/WebViewCachePlugin.java`);
+    expect(plugin).toMatch(/@CapacitorPlugin\(name = "WebViewCache"\)/);
+    expect(plugin).toMatch(/@PluginMethod\s+public void clear\(PluginCall call\)/);
+    expect(plugin).toContain('clearCache(true)');
   });
 });

@@ -17,6 +17,7 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         if FirebaseApp.app() == nil, FirebaseOptions.defaultOptions() != nil {
             AppCheck.setAppCheckProviderFactory(AppCheckProviders())
             FirebaseApp.configure()
+            CiBuildSetup.apply()
         }
         // Before launch finishes, or the tap that started the app is never delivered.
         UNUserNotificationCenter.current().delegate = NotificationTapRelay.shared

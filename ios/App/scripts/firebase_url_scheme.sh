@@ -16,13 +16,10 @@ if [ ! -f "$source_plist" ]; then
 fi
 
 app_id=$("$plistbuddy" -c "Print :GOOGLE_APP_ID" "$source_plist" 2>/dev/null || true)
-case "$app_id" in
-  [0-9]*:[0-9]*:ios:[0-9a-fA-F]*) ;;
-  *)
-    echo "error: $shown holds no iOS GOOGLE_APP_ID: download the iOS app's file again from the Firebase console."
-    exit 1
-    ;;
-esac
+if ! printf '%s' "$app_id" | grep -Eq '^[0-9]+:[0-9]+:ios:[0-9a-fA-F]+$'; then
+  echo "error: $shown holds no iOS GOOGLE_APP_ID: download the iOS app's file again from the Firebase console."
+  exit 1
+fi
 
 scheme="app-$(printf '%s' "$app_id" | tr ':' '-')"
 info="${TARGET_BUILD_DIR}/${INFOPLIST_PATH}"

@@ -12,6 +12,14 @@ vi.mock(
   async () => (await import('@tests/support/fake_backend')).fakeModules.phoneAuth,
 );
 vi.mock(
+  '../services/imp/parent_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.parentService,
+);
+vi.mock(
+  '@platform/store/device_store',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.deviceStore,
+);
+vi.mock(
   '../services/imp/auth_service',
   async () => (await import('@tests/support/fake_backend')).fakeModules.authService,
 );
@@ -21,6 +29,8 @@ const student = (token?: string) =>
 
 beforeEach(() => {
   resetFakeBackend();
+  backend.store.set('installationId', 'installation-0000-aaaa');
+  vi.stubGlobal('navigator', { languages: ['mr-IN'] });
   backend.signedInPhone = '+919876543210';
   backend.students = new Map([['+919876543210', student('token-old')]]);
 });
@@ -91,5 +101,38 @@ describe('DeviceTokenUpdates while running', () => {
     backend.tokenListeners[0]!('token-b');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(backend.tokenWrites).toEqual([]);
+  });
+});
+
+describe("DeviceTokenUpdates and the parent's own document", () => {
+  const registration = (language: string) =>
+    `device +919876543210 ${JSON.stringify({
+      installationId: 'installation-0000-aaaa',
+      token: 'token-new',
+      platform: 'web',
+      language,
+    })}`;
+
+  it.each([
+    ['no pick: the device language, Marathi', {}, 'mr'],
+    ['a pick of Hindi', { languageCode: 'hi', countryCode: 'IN' }, 'hi'],
+    ['only the default code, no pick', { languageCode: 'en' }, 'mr'],
+  ])('registers this device at every token write, in %s', async (_case, stored, language) => {
+    for (const [key, value] of Object.entries(stored)) backend.store.set(key, value);
+    backend.token = Promise.resolve('token-new');
+    await new DeviceTokenUpdates().refresh();
+    expect(backend.parentWrites).toEqual([registration(language)]);
+  });
+
+  it('registers the device also when the student records hold the token already', async () => {
+    await new DeviceTokenUpdates().storeFor('+919876543210', 'token-old');
+    expect(backend.tokenWrites).toEqual([]);
+    expect(backend.parentWrites).toHaveLength(1);
+  });
+
+  it("writes the students' token when the parent's document cannot be written", async () => {
+    backend.parentFailure = new Error('permission-denied');
+    await new DeviceTokenUpdates().storeFor('+919876543210', 'token-new');
+    expect(backend.tokenWrites).toEqual([['stu-aarav', 'token-new']]);
   });
 });

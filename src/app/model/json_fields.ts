@@ -79,6 +79,13 @@ function isPlainMap(value: unknown): value is Json {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** A map of text keys to values. */
+export function readMap(json: Json, key: string): Json | undefined {
+  const value = present(json, key);
+  if (value === undefined || isPlainMap(value)) return value;
+  throw wrongType(key, 'a map', value);
+}
+
 /** A list whose every element is a map of text keys to values; the list is a new one. */
 export function readMapList(json: Json, key: string): Json[] | undefined {
   const value = present(json, key);

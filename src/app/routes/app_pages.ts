@@ -4,6 +4,7 @@ import { AuthBinding } from '../modules/auth/bindings/auth_binding';
 import { ChapterresultBinding } from '../modules/chapterresult/bindings/chapterresult_binding';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { NavigationBinding } from '../modules/navigation/bindings/navigation_binding';
+import { NotificationsBinding } from '../modules/notifications/bindings/notifications_binding';
 import { PerformancepageBinding } from '../modules/performancepage/bindings/performancepage_binding';
 import { SubtopicresultBinding } from '../modules/subtopicresult/bindings/subtopicresult_binding';
 import { WeeklytestBinding } from '../modules/weeklytest/bindings/weeklytest_binding';
@@ -28,6 +29,10 @@ const NavigationView = lazyPage(() =>
   import('../modules/navigation/views/navigation_view').then((m) => m.NavigationView),
 );
 
+const NotificationsView = lazyPage(() =>
+  import('../modules/notifications/views/notifications_view').then((m) => m.NotificationsView),
+);
+
 const pages = [
   HomeView,
   AuthView,
@@ -36,6 +41,7 @@ const pages = [
   WeeklytestView,
   PerformancepageView,
   NavigationView,
+  NotificationsView,
 ];
 
 /** The route table: every screen reachable by name, with the binding run on entry. */
@@ -65,6 +71,7 @@ export class AppPages {
         binding: new PerformancepageBinding(),
       },
       { name: '/navigation', page: NavigationView, binding: new NavigationBinding() },
+      { name: '/notifications', page: NotificationsView, binding: new NotificationsBinding() },
     ];
     return AppPages.table;
   }

@@ -26,6 +26,8 @@ export interface InputTextProps {
   hintText: string;
   validator?: FieldValidator;
   maxLength?: number;
+  /** What the browser or the phone may fill in: "one-time-code" offers the code of an SMS. */
+  autoComplete?: 'off' | 'one-time-code';
 }
 
 /** Whether `raw` is `before` with one character more, as one keystroke makes it. */
@@ -46,6 +48,7 @@ export const InputText = observer(function InputText({
   hintText,
   validator,
   maxLength,
+  autoComplete = 'off',
 }: InputTextProps) {
   const form = useContext(FormContext);
   const field = useMemo(
@@ -108,7 +111,7 @@ export const InputText = observer(function InputText({
           },
           htmlInput: {
             inputMode,
-            autoComplete: 'off',
+            autoComplete,
             sx: {
               fontFamily: 'fontStacks.sourceSansPro',
               fontSize: 'sizes.fieldText',

@@ -1,5 +1,6 @@
 import { getApp } from 'firebase/app';
 import {
+  deleteUser,
   getAuth,
   PhoneAuthProvider,
   signInWithCredential,
@@ -51,6 +52,12 @@ export class PhoneAuth {
 
   signOut(): Promise<void> {
     return signOut(this.auth);
+  }
+
+  /** Deletes the signed-in user's account itself (the local backend's account deletion). */
+  async deleteUser(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (user !== null) await deleteUser(user);
   }
 }
 

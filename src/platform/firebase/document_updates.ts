@@ -1,12 +1,15 @@
 import {
+  deleteDoc,
   FirestoreError,
   getDocFromCache,
+  setDoc,
   updateDoc,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   type FirestoreErrorCode,
   type UpdateData,
+  type WithFieldValue,
 } from 'firebase/firestore';
 import { isLocalFirestore } from './local_firestores';
 
@@ -51,4 +54,31 @@ export async function updateDocument(
   if (snapshot === undefined || !snapshot.exists()) {
     throw new FirestoreErrorOf('not-found', `No document to update: ${ref.path}`);
   }
+}
+
+/**
+ * Writes a whole document, made or replaced. In production this completes once the server has
+ * accepted it; on the local backend, where nothing is acknowledged, once the write is queued.
+ */
+export async function setDocument(
+  ref: DocumentReference,
+  data: WithFieldValue<DocumentData>,
+): Promise<void> {
+  if (!isLocalFirestore(ref.firestore)) {
+    await setDoc(ref, data);
+    return;
+  }
+  setDoc(ref, data).catch(() => undefined);
+  // Queued after the write, so it completes once the write is applied to the cache.
+  await cachedSnapshot(ref);
+}
+
+/** Deletes a document; on the local backend once the deletion is applied to the cache. */
+export async function deleteDocument(ref: DocumentReference): Promise<void> {
+  if (!isLocalFirestore(ref.firestore)) {
+    await deleteDoc(ref);
+    return;
+  }
+  deleteDoc(ref).catch(() => undefined);
+  await cachedSnapshot(ref);
 }

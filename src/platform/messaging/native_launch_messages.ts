@@ -43,6 +43,8 @@ export class NativeLaunchMessages {
   private ready: Promise<void> | undefined;
   private runningTapHandler: ((message: LaunchMessage) => void) | undefined;
   private readonly waitingTaps: LaunchMessage[] = [];
+  /** The notification ids of this run's taps. */
+  private readonly tappedIds = new Set<string>();
 
   constructor(
     private readonly plugin: TapMessagingPlugin,
@@ -75,15 +77,21 @@ export class NativeLaunchMessages {
     for (const message of this.waitingTaps.splice(0)) handler(message);
   }
 
+  /**
+   * Every tap is delivered once, by its notification id: the launch tap that a relaunch hands
+   * over again (kept across launches), and a tap that reaches the app twice while it runs (on
+   * iOS, the scene's launch response beside the delegate's call). A tap without an id cannot be
+   * told apart, and is delivered.
+   */
   private tapped(event: NotificationTapEvent): void {
     const message = toLaunchMessage(event.notification, this.isReportLink);
+    const id = event.notification?.id;
+    if (typeof id === 'string' && id !== '') {
+      if (this.tappedIds.has(id) || this.delivered.has(id)) return;
+      this.tappedIds.add(id);
+      if (!this.launchSettled && this.initialMessage === null) this.delivered.add(id);
+    }
     if (!this.launchSettled) {
-      // A launch tap is delivered once: the same tap handed over again by a relaunch is none.
-      const id = event.notification?.id;
-      if (typeof id === 'string' && id !== '') {
-        if (this.delivered.has(id)) return;
-        if (this.initialMessage === null) this.delivered.add(id);
-      }
       this.initialMessage ??= message;
     } else if (this.runningTapHandler) {
       this.runningTapHandler(message);

@@ -154,8 +154,8 @@ class FakeTapPlugin {
       }),
   };
 
-  tap(data: unknown): void {
-    this.listener?.({ notification: { data } });
+  tap(data: unknown, id?: string): void {
+    this.listener?.({ notification: { id, data } });
   }
 
   release(): void {
@@ -200,6 +200,23 @@ describe('NativeLaunchMessages', () => {
     fake.tap({ other: 'x' });
     expect(opened).toEqual([report, { other: 'x' }]);
     expect(await messages.getInitialMessage()).toBeNull();
+  });
+
+  it('delivers each running tap once by its notification id, and never the launch tap again', async () => {
+    const fake = new FakeTapPlugin();
+    fake.keptLaunchTap = { notification: { id: 'm-launch', data: report } };
+    const messages = new NativeLaunchMessages(fake.plugin, anyLink);
+    await messages.start();
+    const opened: unknown[] = [];
+    messages.onRunningTap((message) => opened.push(message.data));
+    const other = { link: 'https://reports.test/ex-002.pdf' };
+    fake.tap(report, 'm-launch');
+    fake.tap(other, 'm-2');
+    fake.tap(other, 'm-2');
+    fake.tap(report, 'm-3');
+    fake.tap(report);
+    fake.tap(report);
+    expect(opened).toEqual([other, report, report, report]);
   });
 
   it('taps while running but before the interface listens wait for it', async () => {

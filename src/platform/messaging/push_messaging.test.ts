@@ -12,6 +12,9 @@ afterEach(async () => {
   await deleteApp(app);
 });
 
+// "local-", 16 characters of the installation id, ":APA91b", 134 more.
+const standIn = /^local-[A-Za-z0-9-]{16}:APA91b[A-Za-z0-9_-]{134}$/;
+
 const permission = (value: NotificationPermission | undefined) =>
   vi.stubGlobal('Notification', value === undefined ? undefined : { permission: value });
 
@@ -28,11 +31,11 @@ describe('PushMessaging on the local backend', () => {
     permission('granted');
     const messaging = new PushMessaging();
     const first = await messaging.getToken();
-    expect(first).toMatch(/^local-device-/);
+    expect(first).toMatch(standIn);
     expect(await messaging.getToken()).toBe(first);
     await messaging.deleteToken();
     const second = await messaging.getToken();
-    expect(second).toMatch(/^local-device-/);
+    expect(second).toMatch(standIn);
     expect(second).not.toBe(first);
   });
 });

@@ -2,13 +2,16 @@ import { getApp, type FirebaseApp } from 'firebase/app';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { isLocalBackend } from '../backend/backend_mode';
 import { runtimePlatform } from '../runtime_platform';
+import { installationId } from '../store/installation_id';
 import { NativePushMessaging } from './native_push_messaging';
 import type { AuthorizationStatus } from './notification_permission';
+import { standInToken } from './stand_in_token';
 import { TokenDeletion } from './token_deletion';
 
 /**
  * Firebase Cloud Messaging as the app uses it: the notification permission and this device's
- * registration token. On the local backend the token is one made for the run. On the web there
+ * registration token. On the local backend the token is a stand-in made for the run
+ * (`standInToken`). On the web there
  * is a token only where the browser supports push and the parent has granted notifications;
  * the local backend follows the same rule.
  */
@@ -32,7 +35,7 @@ export class PushMessaging {
     if (!notificationsGranted()) return undefined;
     const app = getApp();
     if (isLocalBackend(app.options.projectId)) {
-      this.localToken ??= `local-device-${crypto.randomUUID()}`;
+      this.localToken ??= standInToken(await installationId.read());
       return this.localToken;
     }
     const messaging = await webMessaging(app);

@@ -60,6 +60,13 @@ const rows = {
   'No internet connection. Check it and try again.':
     'No internet connection. Check it and try again.',
   'Please wait a moment, then try again.': 'Please wait a moment, then try again.',
+  // A parent's own settings: the notifications screen and the account deletion.
+  Notifications: 'Notifications',
+  'Delete my account': 'Delete my account',
+  "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.":
+    "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.",
+  Delete: 'Delete',
+  Cancel: 'Cancel',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

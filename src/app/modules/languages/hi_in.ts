@@ -58,4 +58,10 @@ export const hi: LanguageTable = Object.freeze({
     'बहुत अधिक प्रयास हो गए। कृपया कुछ देर रुकें और फिर से कोशिश करें।',
   'No internet connection. Check it and try again.': 'इंटरनेट कनेक्शन नहीं है। इसे जाँचें और फिर से कोशिश करें।',
   'Please wait a moment, then try again.': 'कृपया कुछ पल रुकें, फिर से कोशिश करें।',
+  Notifications: 'सूचनाएँ',
+  'Delete my account': 'मेरा खाता हटाएँ',
+  "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.":
+    'अपना खाता हटाएँ? आपके उपकरण और सूचना सेटिंग हटा दी जाएँगी और आप साइन आउट हो जाएँगे। स्कूल आपके बच्चे के रिकॉर्ड रखता है।',
+  Delete: 'हटाएँ',
+  Cancel: 'रद्द करें',
 } satisfies LanguageTable);

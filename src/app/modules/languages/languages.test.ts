@@ -11,9 +11,9 @@ const codePoints = (text: string): number[] => [...text].map((c) => c.codePointA
 
 describe('language tables', () => {
   it.each(Object.entries(tables))(
-    '%s has 51 rows with the keys of English in order',
+    '%s has 56 rows with the keys of English in order',
     (_, table) => {
-      expect(Object.keys(table)).toHaveLength(51);
+      expect(Object.keys(table)).toHaveLength(56);
       expect(Object.keys(table)).toEqual(rowKeys);
     },
   );
@@ -59,6 +59,10 @@ describe('language tables', () => {
       'इंटरनेट कनेक्शन नहीं है। इसे जाँचें और फिर से कोशिश करें।',
       'इंटरनेट कनेक्शन नाही. ते तपासा आणि पुन्हा प्रयत्न करा.',
     ],
+    [52, 'Notifications', 'सूचनाएँ', 'सूचना'],
+    [53, 'Delete my account', 'मेरा खाता हटाएँ', 'माझे खाते हटवा'],
+    [55, 'Delete', 'हटाएँ', 'हटवा'],
+    [56, 'Cancel', 'रद्द करें', 'रद्द करा'],
   ])('row %i: %j, %j, %j', (n, english, hindi, marathi) => {
     expect([row(en, n), row(hi, n), row(mr, n)]).toEqual([english, hindi, marathi]);
   });

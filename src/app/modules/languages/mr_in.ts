@@ -61,4 +61,10 @@ export const mr: LanguageTable = Object.freeze({
   'No internet connection. Check it and try again.':
     'इंटरनेट कनेक्शन नाही. ते तपासा आणि पुन्हा प्रयत्न करा.',
   'Please wait a moment, then try again.': 'कृपया क्षणभर थांबा, मग पुन्हा प्रयत्न करा.',
+  Notifications: 'सूचना',
+  'Delete my account': 'माझे खाते हटवा',
+  "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.":
+    'तुमचे खाते हटवायचे? तुमची उपकरणे आणि सूचना सेटिंग्ज काढल्या जातील आणि तुम्ही साइन आउट व्हाल. शाळा तुमच्या मुलाच्या नोंदी ठेवते.',
+  Delete: 'हटवा',
+  Cancel: 'रद्द करा',
 } satisfies LanguageTable);

@@ -10,7 +10,8 @@ export interface Playable {
 
 /**
  * Plays an animation only while it can be seen: its route is on top (a covered route keeps its
- * page mounted, marked `hidden`), the page itself is visible, and the box is on screen. A pause
+ * page mounted, marked `hidden`), its screen is not waiting behind the splash (marked the same
+ * way), the page itself is visible, and the box is on screen. A pause
  * keeps the frame, so the animation resumes where it stood.
  *
  * With `framesPerSecond` below the animation's own rate, the frames are stepped by a timer at
@@ -21,7 +22,8 @@ export class AnimationPlayback {
   private onScreen = true;
   private playing = false;
   private stepper?: ReturnType<typeof setInterval>;
-  private readonly routePage: Element | null;
+  /** Its route's page, and a screen built behind the splash: each hides it while `hidden`. */
+  private readonly covers: Element[];
   private readonly routeWatch?: MutationObserver;
   private readonly screenWatch?: IntersectionObserver;
   private readonly onVisibility = () => this.update();
@@ -31,10 +33,12 @@ export class AnimationPlayback {
     private readonly animation: Playable,
     private readonly framesPerSecond = animation.frameRate,
   ) {
-    this.routePage = box.closest('.route-page');
-    if (this.routePage && typeof MutationObserver === 'function') {
-      this.routeWatch = new MutationObserver(() => this.update());
-      this.routeWatch.observe(this.routePage, { attributes: true, attributeFilter: ['hidden'] });
+    this.covers = ['.route-page', '.behind-splash'].flatMap((cover) => box.closest(cover) ?? []);
+    if (this.covers.length > 0 && typeof MutationObserver === 'function') {
+      const routeWatch = new MutationObserver(() => this.update());
+      for (const cover of this.covers)
+        routeWatch.observe(cover, { attributes: true, attributeFilter: ['hidden'] });
+      this.routeWatch = routeWatch;
     }
     if (typeof IntersectionObserver === 'function') {
       this.screenWatch = new IntersectionObserver(([entry]) => {
@@ -52,7 +56,7 @@ export class AnimationPlayback {
     return (
       this.onScreen &&
       document.visibilityState !== 'hidden' &&
-      !(this.routePage?.hasAttribute('hidden') ?? false)
+      !this.covers.some((cover) => cover.hasAttribute('hidden'))
     );
   }
 

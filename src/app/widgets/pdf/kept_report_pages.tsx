@@ -15,7 +15,7 @@ type Source =
  * A report from the network, kept on the device once it has opened, so that it opens again
  * without a connection (then with the offline line). While the app is offline the kept copy
  * opens at once; otherwise the network comes first and the copy stands in when it fails. A
- * report never kept says, without a connection, that it needs one.
+ * report never kept says, while the backend does not answer either, that it needs the network.
  */
 export function KeptReportPages({ link }: { link: string }) {
   const [source, setSource] = useState<Source>({ kind: 'choosing' });
@@ -42,7 +42,7 @@ export function KeptReportPages({ link }: { link: string }) {
         setSource({ kind: 'kept', data });
         return true;
       }
-      if (!isNetworkFailure(error) || !knownOffline()) return false;
+      if (!isNetworkFailure(error) || !connectionStatus.offline) return false;
       setSource({ kind: 'needs-network' });
       return true;
     },
@@ -77,11 +77,6 @@ export function KeptReportPages({ link }: { link: string }) {
         />
       );
   }
-}
-
-/** Whether the app or the browser knows that there is no connection. */
-function knownOffline(): boolean {
-  return connectionStatus.offline || globalThis.navigator?.onLine === false;
 }
 
 /** A load that failed without an answer from the host (pdf.js names the host's answers). */

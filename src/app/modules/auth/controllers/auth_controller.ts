@@ -25,6 +25,11 @@ export class AuthController extends Controller {
   userModel = new UserModel();
   isUserRegistered = false;
   isLoading = false;
+  /**
+   * Set once the start-up steps have ended with a parent signed in: home loads and renders
+   * behind the splash during its wait, so that it stands in the frame the splash ends.
+   */
+  homeBehindSplash = false;
 
   constructor() {
     super();
@@ -32,6 +37,7 @@ export class AuthController extends Controller {
       userModel: observable.ref,
       isUserRegistered: observable.ref,
       isLoading: observable.ref,
+      homeBehindSplash: observable.ref,
     });
   }
 
@@ -59,6 +65,9 @@ export class AuthController extends Controller {
       if (this.isUserRegistered) deviceTokenUpdates.refresh().catch(() => undefined);
     }
     performance.mark('startup-gate-steps-done');
+    runInAction(() => {
+      this.homeBehindSplash = phoneAuth.isSignedIn();
+    });
     await new Promise((resolve) => setTimeout(resolve, splashWaitMillis));
     runInAction(() => {
       this.isLoading = false;

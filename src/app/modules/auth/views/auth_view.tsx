@@ -8,6 +8,7 @@ import { HomeView } from '@app/modules/home/views/home_view';
 import { SigninController } from '../signin/controllers/signin_controller';
 import { SigninView } from '../signin/views/signin_view';
 import { AuthController } from '../controllers/auth_controller';
+import { BehindSplash } from './behind_splash';
 import { LottieView } from './lottie_view';
 
 /** The sign-in screen inside the start gate, which registers its controller first. */
@@ -25,13 +26,23 @@ function GateHome() {
 /**
  * The start gate: the splash while the start-up steps run, then, in place, the sign-in screen
  * or, for a parent already signed in, the home screen. The choice reads the signed-in state
- * when the splash ends; signing in later does not rebuild it.
+ * when the splash ends; signing in later does not rebuild it. A signed-in parent's home loads
+ * and renders during the splash's wait, laid out but unseen behind it, so it shows in the
+ * frame the splash ends; the same element then stays, not rendered again.
  */
 export const AuthView = observer(function AuthView() {
   const controller = useController(AuthController);
-  if (controller.isLoading) {
-    return <LottieView subtitle={tr("India's First Self Study App")} />;
-  }
-  if (!phoneAuth.isSignedIn()) return <GateSignin />;
-  return <GateHome />;
+  const splash = controller.isLoading;
+  const home = splash ? controller.homeBehindSplash : phoneAuth.isSignedIn();
+  return (
+    <>
+      {home && (
+        <BehindSplash covered={splash}>
+          <GateHome />
+        </BehindSplash>
+      )}
+      {!splash && !home && <GateSignin />}
+      {splash && <LottieView subtitle={tr("India's First Self Study App")} />}
+    </>
+  );
 });

@@ -1,5 +1,5 @@
 /** Devanagari digits (०-९) as the digits 0-9. */
-function westernDigits(text: string): string {
+export function westernDigits(text: string): string {
   return text.replace(/[\u0966-\u096f]/g, (digit) => String(digit.charCodeAt(0) - 0x0966));
 }
 

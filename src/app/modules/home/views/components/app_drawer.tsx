@@ -1,6 +1,8 @@
+import DeleteForeverOutlinedIcon from '@mui/icons-material/DeleteForeverOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import LanguageIcon from '@mui/icons-material/Language';
 import LogoutOutlinedIcon from '@mui/icons-material/LogoutOutlined';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PolicyRoundedIcon from '@mui/icons-material/PolicyRounded';
 import PrivacyTipRoundedIcon from '@mui/icons-material/PrivacyTipRounded';
@@ -23,6 +25,7 @@ import { GlobalController } from '@app/controllers/global_controller';
 import { cachedImage } from '@app/widgets/widgets';
 import { HomeController } from '@app/modules/home/controllers/home_controller';
 import { logout } from '@app/modules/home/controllers/logout';
+import { AccountDeletionForm } from './account_deletion_form';
 import { LanguageForm } from './language_form';
 import { StudentSwitcher } from './student_switcher';
 
@@ -62,7 +65,7 @@ function HeaderLeading({ imageUrl }: { imageUrl: string | undefined }) {
 }
 
 /**
- * The home screen's drawer: who is signed in, and the six entries. It looks the global
+ * The home screen's drawer: who is signed in, and its entries. It looks the global
  * controller up when it opens; none of its entries closes it before acting.
  */
 export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClose: () => void }) {
@@ -136,6 +139,11 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
           onTap={() => void LanguageForm.showPopup()}
         />
         <DrawerEntry
+          icon={<NotificationsOutlinedIcon sx={{ color: 'app.main' }} />}
+          title={tr('Notifications')}
+          onTap={() => appNavigator.stack.pushNamed('/notifications')}
+        />
+        <DrawerEntry
           icon={<TimelineOutlinedIcon sx={{ color: 'app.main' }} />}
           title={tr('Performance Analysis')}
           onTap={() => appNavigator.stack.pushNamed('/performancepage')}
@@ -154,6 +162,11 @@ export const NewAppDrawer = observer(function NewAppDrawer({ onClose }: { onClos
           icon={<LogoutOutlinedIcon sx={{ color: 'app.main' }} />}
           title={tr('Logout')}
           onTap={() => void logout()}
+        />
+        <DrawerEntry
+          icon={<DeleteForeverOutlinedIcon sx={{ color: 'app.main' }} />}
+          title={tr('Delete my account')}
+          onTap={() => void AccountDeletionForm.showPopup()}
         />
       </List>
     </Box>

@@ -5,6 +5,7 @@ import { useController } from '@framework/state/use_controller';
 import { translator } from '@framework/translation/translator';
 import { tr } from '@app/constants/tr';
 import { languageCodes, languages } from '@app/constants/language_const';
+import { deviceTokenUpdates } from '@app/controllers/device_token_updates';
 import { GlobalController } from '@app/controllers/global_controller';
 import { LanguageController } from '@app/controllers/language_controller';
 import { StorageService } from '@app/services/imp/language_storage_service';
@@ -142,12 +143,17 @@ export class LanguageForm {
     return { fontFamily: 'fontStacks.lato', fontWeight: 700 };
   }
 
-  /** A tap on a tile: locale, stored choice, the controller's code, then a reload of the home data. */
+  /**
+   * A tap on a tile: locale, stored choice, the controller's code, then a reload of the home
+   * data. A signed-in parent's device is registered again, so that its notifications come in
+   * the language picked (nobody is signed in on the sign-in screen: nothing is written there).
+   */
   static async pick(globalController: GlobalController, code: string): Promise<void> {
     registry.lazyPut(StorageService, () => new StorageService());
     new LanguageController().updateLocale(code);
     globalController.setLanguageCode(code);
     await globalController.langinit();
+    deviceTokenUpdates.refresh().catch(() => undefined);
     registry.lazyPut(HomeController, () => new HomeController());
     // On the sign-in screen nobody is signed in and this reload fails; nothing is shown for it.
     Promise.resolve(registry.find(HomeController).onInit()).catch(() => undefined);

@@ -18,6 +18,8 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         forgetDeliveredLaunch(savedInstanceState);
         installAppCheckProvider();
+        // The app's own plugins, before the bridge starts.
+        registerPlugin(WebViewCachePlugin.class);
         super.onCreate(savedInstanceState);
         createReportChannel();
     }
