@@ -1,13 +1,15 @@
 // npm run bench: what a parent waits for (the first page of a report, the pie, a returning
 // parent's start-up, a year of results) and the guards of the first screen, the idle screens and
 // memory, measured side by side in one run. Not part of npm test: it prints figures, it does
-// not pass or fail on timings. BENCH_ONLY=reports,scale,screen,idle,memory runs some sections.
+// not pass or fail on timings. BENCH_ONLY=reports,scale,screen,idle,memory,bomb runs some
+// sections.
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
 import { buildApp, buildBareReact, root } from './lib/builds.mjs';
 import { firstScreenBytes } from './lib/first_screen.mjs';
 import { measureMemory } from './lib/bench_app_runs.mjs';
+import { measurePdfBombMemory } from './lib/bench_pdf_memory.mjs';
 import {
   measureResultsAtScale,
   measureStartupOnMobileNetwork,
@@ -31,7 +33,9 @@ const guards = [];
 const wait = (name, value, target, unit = '') => waits.push({ name, value, target, unit });
 const report = (name, value, target, unit = '') => guards.push({ name, value, target, unit });
 const sections = new Set(
-  (process.env.BENCH_ONLY ?? 'screen,reports,scale,idle,memory').split(',').map((s) => s.trim()),
+  (process.env.BENCH_ONLY ?? 'screen,reports,scale,idle,memory,bomb')
+    .split(',')
+    .map((s) => s.trim()),
 );
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -99,6 +103,23 @@ try {
   if (sections.has('reports')) await reportOpening(browser);
   if (sections.has('scale')) await reportScale(browser, barePaint);
 
+  if (sections.has('bomb')) {
+    const bomb = await measurePdfBombMemory(browser, app.url);
+    const mb = (bytes) => bytes / 1e6;
+    report(
+      "browser's processes at the peak of a report whose 2nd page inflates to 200 MB",
+      mb(bomb.peak - bomb.before),
+      1000,
+      ` MB above the ${mb(bomb.before).toFixed(0)} MB before the tap`,
+    );
+    report('… a minute after the tap', mb(bomb.afterAMinute - bomb.before), 400, ' MB above');
+    report(
+      '… its failure shown, seconds after the tap',
+      bomb.failed ? bomb.failedAfterMs / 1000 : Infinity,
+      75,
+      ' s',
+    );
+  }
   if (sections.has('memory')) {
     const memory = await measureMemory(browser, root);
     report(

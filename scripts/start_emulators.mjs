@@ -81,6 +81,8 @@ try {
   Firestore emulator:  http://${firestore}  (${found.jar})
   Functions emulator:  http://${functionsEmulatorHost}:${functionsEmulatorPort}  (on this machine's Node ${process.version})
   Firestore triggers:  ${emulators.triggers.join(', ')}, wired into the Firestore emulator
+  Report notifications: on (functions/.env.demo-quorvel); each message is written to the
+                        collection sentNotifications instead of FCM
   Seed:                ${seedFile} (${written} documents, written through the Admin SDK)
 
   Demo numbers (type the ten digits): 9876543210 and 9123456780 are registered,

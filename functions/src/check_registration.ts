@@ -1,10 +1,11 @@
+import { setTimeout as wait } from 'node:timers/promises';
 import { getFirestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
-import { callerAddress } from './caller_address';
-import { isParentsPhone } from './family_index';
 import { appCheckOptions, requireAppCheck } from './app_check_policy';
+import { callerAddress, callerKey } from './caller_address';
+import { isParentsPhone } from './parent_contacts';
 import { region } from './region';
-import { takeCheck } from './registration_limits';
+import { checkWaitMs, countCheck } from './registration_limits';
 
 export interface RegistrationRequest {
   phone: string;
@@ -16,10 +17,12 @@ export interface RegistrationAnswer {
 
 /**
  * Whether some student record carries the number as `parentsPhone`, and nothing else of it:
- * the app asks before it requests a sign-in code.
+ * the app asks before it requests a sign-in code. Every check is answered; past a caller's free
+ * checks the answer comes only after a wait that grows with its checks (registration_limits.ts).
+ * App Check is what keeps scripts out; the wait only makes a sweep of numbers slow.
  */
 export const checkRegistration = onCall<RegistrationRequest, Promise<RegistrationAnswer>>(
-  { region, ...appCheckOptions },
+  { region, ...appCheckOptions, timeoutSeconds: 60 },
   async (request) => {
     requireAppCheck(request);
     const data: unknown = request.data;
@@ -29,15 +32,11 @@ export const checkRegistration = onCall<RegistrationRequest, Promise<Registratio
       throw new HttpsError('invalid-argument', 'phone must be "+91" followed by ten digits.');
     }
     const db = getFirestore();
-    if (!(await takeCheck(db, phone, callerAddress(request.rawRequest)))) {
-      throw new HttpsError('resource-exhausted', 'Too many checks; try again later.');
-    }
-    const students = await db
-      .collection('users')
-      .where('parentsPhone', '==', phone)
-      .limit(1)
-      .select()
-      .get();
+    const count = await countCheck(db, callerKey(callerAddress(request.rawRequest)));
+    const [students] = await Promise.all([
+      db.collection('users').where('parentsPhone', '==', phone).limit(1).select().get(),
+      wait(checkWaitMs(count)),
+    ]);
     return { registered: !students.empty };
   },
 );

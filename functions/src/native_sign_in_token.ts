@@ -1,7 +1,7 @@
 import { getAuth } from 'firebase-admin/auth';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
-import { isParentsPhone } from './family_index';
 import { appCheckOptions, requireAppCheck } from './app_check_policy';
+import { isParentsPhone } from './parent_contacts';
 import { region } from './region';
 
 export interface NativeSignInRequest {

@@ -33,7 +33,14 @@ async function pasteNumber(page: Page, text: string): Promise<string> {
 describe('the phone field', () => {
   it('takes a pasted number in the forms it is written in as its ten digits, and sends the code to it', async () => {
     const page = await openSignIn(await pasteContext(), suite.app.url);
-    for (const written of ['+91 96022 00001', '096022 00001', '+91-96022-00001', '९६०२२ ०००० १']) {
+    for (const written of [
+      '+91 96022 00001',
+      '096022 00001',
+      '+91-96022-00001',
+      '९६०२२ ०००० १',
+      '919602200001',
+      '\u200e+91 96022\u200b00001\u200f',
+    ]) {
       expect(await pasteNumber(page, written), written).toBe(parents.pastes);
     }
     const before = await codeCount(`+91 ${parents.pastes}`);
@@ -42,7 +49,7 @@ describe('the phone field', () => {
     await expect.poll(() => codeCount(`+91 ${parents.pastes}`)).toBe(before + 1);
   });
 
-  it.each(['919602200001', '+91 96022 000012', '96022000011'])(
+  it.each(['9196022000011', '+91 96022 000012', '96022000011'])(
     'refuses the paste %s whole, never cut to a ten-digit number',
     async (pasted) => {
       const page = await openSignIn(await pasteContext(), suite.app.url);

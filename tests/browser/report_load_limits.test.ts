@@ -1,10 +1,13 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
 import {
   inflatingReport,
   ordinaryReport,
   oversizedReport,
+  secondPageBomb,
   truncatedReport,
 } from './support/crafted_pdfs';
 
@@ -30,9 +33,48 @@ async function serveReport(
   return served;
 }
 
-async function openReport(path: string, body: () => Buffer) {
+/** A host that announces a megabyte of PDF and then sends a byte every tenth of a second. */
+function startDrippingHost() {
+  const host = { sent: 0, url: '', server: undefined as Server | undefined };
+  host.server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': 1024 * 1024 });
+    response.write('%PDF-1.7\n');
+    const drip = setInterval(() => {
+      response.write('%');
+      host.sent += 1;
+    }, 100);
+    response.on('close', () => clearInterval(drip));
+  });
+  host.server.listen(0, '127.0.0.1', () => {
+    host.url = `http://127.0.0.1:${(host.server!.address() as AddressInfo).port}/report.pdf`;
+  });
+  return host;
+}
+
+const drippingHost = startDrippingHost();
+afterAll(() => {
+  drippingHost.server?.closeAllConnections();
+  drippingHost.server?.close();
+});
+
+/** Sends the requests for `path` on to `url`, a host of the test's own, as they are. */
+async function routeTo(context: BrowserContext, path: string, url: string) {
+  const served = { requests: 0 };
+  await context.route(`**${path}`, (route) => {
+    served.requests += 1;
+    return route.continue({ url });
+  });
+  return served;
+}
+
+async function openReport(
+  path: string,
+  body: () => Buffer,
+  serve: (context: BrowserContext) => Promise<{ requests: number }> = (context) =>
+    serveReport(context, path, body),
+) {
   const context = await suite.newContext({ viewport: { width: 360, height: 740 } });
-  const served = await serveReport(context, path, body);
+  const served = await serve(context);
   const page = await context.newPage();
   const errors: string[] = [];
   // pdf.js's worker reports a load it was told to end as "Worker was terminated", uncaught
@@ -48,11 +90,12 @@ async function openReport(path: string, body: () => Buffer) {
 }
 
 const drawnPages = (page: Page) => page.locator('.push-pdf .pdf-page canvas');
+const faultShown = (page: Page) => failure(page).getAttribute('data-fault');
 const failure = (page: Page) => page.locator('.push-pdf .pdf-failure');
 const tryAgain = (page: Page) => failure(page).getByRole('button', { name: 'Please Try Again' });
 
 describe('a report that would pin the viewer', () => {
-  it('with a content stream that inflates to 40 MB ends at the deadline, freed, and can be tried again', async () => {
+  it('with a first page that inflates to 40 MB ends, freed, and can be tried again', async () => {
     let body = inflatingReport(40 * 1024 * 1024);
     expect(body.length).toBeLessThan(120 * 1024);
     const { page, served, errors } = await openReport('/inflating.pdf', () => body);
@@ -63,6 +106,7 @@ describe('a report that would pin the viewer', () => {
     await page.clock.fastForward(pastTheDeadline);
     await tryAgain(page).waitFor({ timeout: 15_000 });
     expect(await failure(page).getByText(pdfFailure).count()).toBe(1);
+    expect(['page-too-complex', 'page-too-slow']).toContain(await faultShown(page));
     expect(await page.locator('.push-pdf .pdf-page').count()).toBe(0);
 
     // The work was ended: the same viewer opens an ordinary report on the next try.
@@ -88,6 +132,42 @@ describe('a report that would pin the viewer', () => {
     await tryAgain(page).click();
     await expect.poll(() => served.requests).toBe(2);
     await tryAgain(page).waitFor({ timeout: 20_000 });
+  });
+
+  it('whose second page inflates to 200 MB of operators ends once the first is drawn, with no clock moved', async () => {
+    let body = secondPageBomb(200 * 1024 * 1024);
+    expect(body.length).toBeLessThan(1024 * 1024);
+    const { page, served, errors } = await openReport('/bomb.pdf', () => body);
+    await page.getByText('Crafted page 1', { exact: true }).waitFor({ timeout: 20_000 });
+    await tryAgain(page).waitFor({ timeout: 30_000 });
+    expect(await faultShown(page)).toBe('page-too-complex');
+
+    body = ordinaryReport(2);
+    await tryAgain(page).click();
+    await page.getByText('Crafted page 2', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(served.requests).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('from a host that announces a report, then sends a byte now and then, ends within 75 s', async () => {
+    const { page, served, errors } = await openReport(
+      '/dripping.pdf',
+      () => Buffer.alloc(0),
+      (context) => routeTo(context, '/dripping.pdf', drippingHost.url),
+    );
+    // A byte arrives in every second of the page's clock, so the download is never idle.
+    let seconds = 0;
+    while (seconds < 75 && (await failure(page).count()) === 0) {
+      const sent = drippingHost.sent;
+      await expect.poll(() => drippingHost.sent).toBeGreaterThan(sent);
+      await page.clock.fastForward(1000);
+      seconds += 1;
+    }
+    await tryAgain(page).waitFor({ timeout: 15_000 });
+    expect(await faultShown(page)).toBe('too-slow');
+    expect(seconds).toBeLessThanOrEqual(75);
+    expect(served.requests).toBe(1);
+    expect(errors).toEqual([]);
   });
 });
 

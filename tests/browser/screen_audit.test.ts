@@ -110,9 +110,31 @@ describe.each(languages)('every screen in $name', (language) => {
       .waitFor({ timeout: 15_000 });
     await audit('performance analysis');
 
-    // Logout after all of that stack and history leaves the sign-in screen alone, in the app.
     await back(page);
     await shownPage(page, '/home').waitFor();
+    await openDrawer(page);
+    await drawerEntry(page, 'NotificationsOutlinedIcon').click();
+    await shownPage(page, '/notifications').locator('.notification-switch').first().waitFor();
+    await audit('notifications');
+    await back(page);
+    await shownPage(page, '/home').waitFor();
+    await openDrawer(page);
+    await drawerEntry(page, 'DeleteForeverOutlinedIcon').click();
+    const confirmation = page.locator('.account-deletion-form');
+    await confirmation.waitFor();
+    await expect
+      .poll(() =>
+        page
+          .locator('.MuiDialog-container')
+          .last()
+          .evaluate((box) => getComputedStyle(box).opacity),
+      )
+      .toBe('1');
+    await audit('account deletion dialog');
+    await page.keyboard.press('Escape');
+    await confirmation.waitFor({ state: 'detached' });
+
+    // Logout after all of that stack and history leaves the sign-in screen alone, in the app.
     await openDrawer(page);
     await drawerEntry(page, 'LogoutOutlinedIcon').click();
     await shownPage(page, '/auth').getByPlaceholder(language.phonePlaceholder).waitFor();

@@ -93,10 +93,15 @@ describe('sign-in screen', () => {
     await phoneInput(page).pressSequentially('2109999');
     expect(await phoneInput(page).inputValue()).toBe('9876543210');
 
+    // As a messaging app copies it: the country code without its plus, a direction mark.
+    await phoneInput(page).fill('');
+    await phoneInput(page).fill('\u200e91 98765 43210\u200b');
+    expect(await phoneInput(page).inputValue()).toBe('9876543210');
+
     // Cut to its first ten digits, a longer paste would be another person's number.
     await phoneInput(page).fill('');
-    await phoneInput(page).fill(' 91234 56780 77 ');
-    expect(await phoneInput(page).inputValue()).toBe('912345678077');
+    await phoneInput(page).fill(' 91234 56780 777 ');
+    expect(await phoneInput(page).inputValue()).toBe('9123456780777');
     await sendButton(page).click();
     await page.getByText('Mobile number must be of 10 digits', { exact: true }).waitFor();
   });

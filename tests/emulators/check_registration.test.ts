@@ -1,5 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { limitsCollection, perCaller, perNumber } from '../../functions/src/registration_limits';
+import { callerKey } from '../../functions/src/caller_address';
+import {
+  checkWaitMs,
+  counterId,
+  limitsCollection,
+  maxCheckWaitMs,
+  perCaller,
+} from '../../functions/src/registration_limits';
 import { adminDb, call, clearFirestore, closeAdmin } from './support/emulators';
 import { student } from './support/students';
 
@@ -13,6 +20,15 @@ beforeEach(async () => {
 });
 
 afterAll(closeAdmin);
+
+/** The checks counted for the caller whose address is `address` (an IPv6 network: its /64). */
+const count = async (address: string) =>
+  (
+    await adminDb()
+      .collection(limitsCollection)
+      .doc(counterId(callerKey(address.endsWith('::') ? `${address}1` : address)))
+      .get()
+  ).get('count') as number | undefined;
 
 describe('checkRegistration', () => {
   it('answers true for a number a student carries, and nothing of the record', async () => {
@@ -48,46 +64,82 @@ describe('checkRegistration', () => {
     expect(answer.result).toBeUndefined();
   });
 
-  it('allows a number a few checks a window, from any caller, then refuses it', async () => {
-    for (let check = 0; check < perNumber.max; check++) {
+  it("answers a number checked by many callers, past any caller's free checks", async () => {
+    for (let check = 0; check <= perCaller.freeChecks + 2; check++) {
       const answer = await call('checkRegistration', { phone: REGISTERED }, `198.51.100.${check}`);
-      expect(answer.result).toEqual({ registered: true });
+      expect(answer).toEqual({ status: 200, result: { registered: true } });
     }
-    const over = await call('checkRegistration', { phone: REGISTERED }, '198.51.100.200');
-    expect(over.status).toBe(429);
-    expect(over.error?.status).toBe('RESOURCE_EXHAUSTED');
-    expect(over.result).toBeUndefined();
-    // Another number is still answered.
-    expect((await call('checkRegistration', { phone: '+919601800013' })).result).toEqual({
-      registered: false,
-    });
   });
 
-  it('allows one caller a limited number of checks a window, whatever the numbers', async () => {
+  it("slows one caller past its free checks, still answering, and no other caller's", async () => {
     const caller = '192.0.2.7';
-    for (let check = 0; check < perCaller.max; check++) {
+    for (let check = 0; check < perCaller.freeChecks; check++) {
       const phone = `+9196018001${String(check).padStart(2, '0')}`;
       expect((await call('checkRegistration', { phone }, caller)).status).toBe(200);
     }
-    const over = await call('checkRegistration', { phone: REGISTERED }, caller);
-    expect(over.error?.status).toBe('RESOURCE_EXHAUSTED');
+    const started = Date.now();
     // A spoofed first address does not make a new caller: the last one is the front end's.
-    const spoofed = await call('checkRegistration', { phone: REGISTERED }, `10.9.9.9, ${caller}`);
-    expect(spoofed.error?.status).toBe('RESOURCE_EXHAUSTED');
-    expect((await call('checkRegistration', { phone: REGISTERED }, '192.0.2.8')).result).toEqual({
-      registered: true,
+    const slowed = await call('checkRegistration', { phone: REGISTERED }, `10.9.9.9, ${caller}`);
+    expect(slowed).toEqual({ status: 200, result: { registered: true } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(checkWaitMs(perCaller.freeChecks + 1));
+    expect(await count(caller)).toBe(perCaller.freeChecks + 1);
+    // Another caller checking the same number is counted on its own, from its first check.
+    expect(await call('checkRegistration', { phone: REGISTERED }, '192.0.2.8')).toEqual({
+      status: 200,
+      result: { registered: true },
     });
+    expect(await count('192.0.2.8')).toBe(1);
+  });
+
+  it('counts IPv6 callers by their /64 network', async () => {
+    for (const address of [
+      '2001:db8:1:2::1',
+      '2001:db8:1:2:ffff:0:0:9',
+      '[2001:0db8:0001:0002::7]',
+    ]) {
+      await call('checkRegistration', { phone: REGISTERED }, address);
+    }
+    await call('checkRegistration', { phone: REGISTERED }, '2001:db8:1:3::1');
+    expect(await count('2001:db8:1:2::')).toBe(3);
+    expect(await count('2001:db8:1:3::')).toBe(1);
   });
 
   it('keeps its counters without the numbers or addresses themselves', async () => {
     await call('checkRegistration', { phone: REGISTERED }, '192.0.2.9');
     const counters = await adminDb().collection(limitsCollection).get();
-    expect(counters.size).toBe(2);
+    expect(counters.size).toBe(1);
     for (const counter of counters.docs) {
       const stored = JSON.stringify({ id: counter.id, ...counter.data() });
       expect(stored).not.toContain('9601800011');
       expect(stored).not.toContain('192.0.2.9');
       expect(counter.get('count')).toBe(1);
     }
+  });
+});
+
+describe('the slowing and the caller', () => {
+  it.each([
+    [1, 0],
+    [perCaller.freeChecks, 0],
+    [perCaller.freeChecks + 1, 1000],
+    [perCaller.freeChecks + 2, 2000],
+    [perCaller.freeChecks + 4, 8000],
+    [perCaller.freeChecks + 5, maxCheckWaitMs],
+    [perCaller.freeChecks + 500, maxCheckWaitMs],
+  ])('check %i of a window waits %i ms', (place, waitMs) => {
+    expect(checkWaitMs(place)).toBe(waitMs);
+  });
+
+  it.each([
+    ['192.0.2.1', '192.0.2.1'],
+    ['::ffff:192.0.2.1', '192.0.2.1'],
+    ['2001:db8:aa:bb:cc:dd:ee:ff', '2001:db8:aa:bb::/64'],
+    ['2001:DB8:AA:BB::1', '2001:db8:aa:bb::/64'],
+    ['[2001:db8::1]', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['64:ff9b::192.0.2.1', '64:ff9b:0:0::/64'],
+    ['unknown', 'unparsed unknown'],
+  ])('%s counts as %s', (address, key) => {
+    expect(callerKey(address)).toBe(key);
   });
 });

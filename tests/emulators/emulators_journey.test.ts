@@ -66,11 +66,16 @@ describe('the app on the emulators, with the rules in force', () => {
       .poll(async () => (await adminDb().doc(`users/${studentId}`).get()).get('userparentsToken'))
       .toMatch(/^local-[A-Za-z0-9-]{16}:APA91b/);
 
-    for (const route of ['/chapterresult', '/subtopicresult', '/weeklytest']) {
+    // Five of the student's own; the other student's result is neither asked for nor readable.
+    // The sixth weekly result names the family's number, its e-mail in other letters.
+    for (const [route, count] of [
+      ['/chapterresult', 5],
+      ['/subtopicresult', 5],
+      ['/weeklytest', 6],
+    ] as const) {
       await page.locator(`[data-opens="${route}"]`).click();
       await page.locator(`.route-page[data-route="${route}"]:not([hidden])`).waitFor();
-      // Five of the student's own; the other student's result is neither asked for nor readable.
-      await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(5);
+      await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(count);
       if (route === '/chapterresult') {
         await cards(page).first().click();
         await shownRoute(page)

@@ -27,13 +27,18 @@ import { ExcerciseResultService } from '@app/services/imp/excercise_result_histo
 import { SettingsService } from '@app/services/imp/settings_service';
 import { SubtopicResultService } from '@app/services/imp/subtopic_result_history';
 import { WeeklyTestResultService } from '@app/services/imp/weekly_result_service';
-import { refreshAllFamilies } from '../../functions/src/family_index';
+import { refreshAllFamilies } from '../../functions/src/family_rebuild';
 import { student } from './support/students';
 
 // A project of this file's own, so the functions' suites never see these documents.
 const projectId = 'demo-quorvel-rules';
 const ASHA = '+919601800001'; // two children: stu-a1 and stu-a2
 const BABU = '+919601800002'; // one child: stu-b1
+// Two families whose students carry one e-mail, written once in other letters and blanks.
+const CHAND = '+919601800003';
+const DEEPA = '+919601800004';
+const EKTA = '+919601800005'; // an e-mail of blanks
+const FARAH = '+919601800006'; // one child moved away, one deleted, both after indexing
 
 // The school left the school's name out of the first record: the app reads it as absent.
 const withoutSchool: Partial<ReturnType<typeof student>> = student(
@@ -46,6 +51,11 @@ const students = {
   'stu-a1': withoutSchool,
   'stu-a2': student('stu-a2', ASHA, 'asha.work@example.com'),
   'stu-b1': student('stu-b1', BABU, 'babu@example.com'),
+  'stu-c1': student('stu-c1', CHAND, 'school.office@example.com'),
+  'stu-d1': student('stu-d1', DEEPA, ' School.Office@example.com'),
+  'stu-e1': student('stu-e1', EKTA, ' '),
+  'stu-f1': student('stu-f1', FARAH, 'farah@example.com'),
+  'stu-f2': student('stu-f2', FARAH, 'farah@example.com'),
 };
 
 const result = (userId: string, topicId: string) => ({
@@ -55,8 +65,9 @@ const result = (userId: string, topicId: string) => ({
   wrongQuestions: 1,
   reportLink: `https://firebasestorage.googleapis.com/v0/b/demo/o/${userId}.pdf?alt=media`,
 });
-const weekly = (userparentsemail: string) => ({
+const weekly = (userparentsemail: string, userparentsphone?: string) => ({
   userparentsemail,
+  ...(userparentsphone === undefined ? {} : { userparentsphone }),
   weeklytestName: 'Week 1',
   reportLink: 'https://firebasestorage.googleapis.com/v0/b/demo/o/week.pdf?alt=media',
 });
@@ -69,6 +80,8 @@ const seed: Record<string, Record<string, object>> = {
     'ex-a1': result('stu-a1', 'algebra'),
     'ex-a2': result('stu-a2', 'algebra'),
     'ex-b1': result('stu-b1', 'algebra'),
+    'ex-f1': result('stu-f1', 'algebra'),
+    'ex-f2': result('stu-f2', 'algebra'),
   },
   SubtopicResultHistory: {
     'sub-a1': result('stu-a1', 'fractions'),
@@ -80,11 +93,19 @@ const seed: Record<string, Record<string, object>> = {
     'wk-a2': weekly('asha.work@example.com'),
     'wk-b1': weekly('babu@example.com'),
     'wk-empty': weekly(''),
+    'wk-blank': weekly(' ', EKTA.slice(3)),
+    'wk-a-case': weekly('ASHA@example.com', ASHA),
+    'wk-c1': weekly('school.office@example.com', CHAND),
+    'wk-c2': weekly('', CHAND.slice(3)),
+    'wk-c3': weekly('', `+91 ${CHAND.slice(3)}`),
+    'wk-c-hyphens': weekly('', `+91-${CHAND.slice(3)}`),
+    'wk-d1': weekly(' School.Office@example.com', DEEPA),
   },
   registrationCheckLimits: { 'number-x': { count: 1 } },
 };
 
 let env: RulesTestEnvironment;
+let admin: ReturnType<typeof initializeAdminApp> | undefined;
 
 // Every refusal would otherwise log the SDK's warning about its write stream.
 setLogLevel('silent');
@@ -96,18 +117,27 @@ beforeAll(async () => {
   });
   await env.clearFirestore();
   // Seeded as a school's tools write, and the family index built by the functions' own code.
-  const admin = initializeAdminApp({ projectId }, 'rules-seed');
+  admin = initializeAdminApp({ projectId }, 'rules-seed');
   const db = getAdminFirestore(admin);
   for (const [name, documents] of Object.entries(seed)) {
     for (const [id, data] of Object.entries(documents)) await db.doc(`${name}/${id}`).set(data);
   }
   await refreshAllFamilies(db);
-  await deleteAdminApp(admin);
 });
 
 afterAll(async () => {
+  if (admin) await deleteAdminApp(admin);
   await env?.cleanup();
 });
+
+/** A school's tools, past the rules; no trigger runs in this file's project. */
+const schoolDb = () => getAdminFirestore(admin!);
+
+/** A token of FCM's form, `length` characters long. */
+const fcmToken = (length = 163) => {
+  const head = 'dQw4w9WgXcQ:APA91b';
+  return head + 'x'.repeat(length - head.length);
+};
 
 /** Runs `use` with the app's own services on a default app signed in with `claims`. */
 async function withAppSignedIn<T>(claims: object | undefined, use: () => Promise<T>): Promise<T> {
@@ -168,13 +198,10 @@ describe('the app, signed in as the parent of two children', () => {
     await withAppSignedIn(phoneSignIn(ASHA), async () => {
       const service = new AuthService();
       const before = await service.getUserByParentsPhone(ASHA);
-      await service.updateUserToken('stu-a1', 'fcm-token-of-this-phone');
-      await service.updateUserToken('stu-a2', 'fcm-token-of-this-phone');
+      await service.updateUserToken('stu-a1', fcmToken());
+      await service.updateUserToken('stu-a2', fcmToken());
       const after = await service.getUserByParentsPhone(ASHA);
-      expect(after.toJson()).toEqual({
-        ...before.toJson(),
-        userparentsToken: 'fcm-token-of-this-phone',
-      });
+      expect(after.toJson()).toEqual({ ...before.toJson(), userparentsToken: fcmToken() });
     });
   });
 
@@ -182,7 +209,7 @@ describe('the app, signed in as the parent of two children', () => {
     await withAppSignedIn(phoneSignIn(ASHA), async () => {
       const service = new AuthService();
       const user = await service.getUserByParentsPhone(ASHA);
-      user.userparentsToken = 'a-newer-token';
+      user.userparentsToken = fcmToken(170);
       await expect(service.updateUser(user)).rejects.toMatchObject({ code: 'permission-denied' });
     });
   });
@@ -226,6 +253,23 @@ const readsOfAsha: [string, (db: Db) => Promise<unknown>][] = [
   ],
 ];
 
+describe('who is the parent', () => {
+  const parents: [string, Record<string, unknown>][] = [
+    ['her phone sign-in', phoneSignIn(ASHA)],
+    [
+      "the exchange of her phone's native sign-in",
+      { phone_number: ASHA, via: 'native', firebase: { sign_in_provider: 'custom' } },
+    ],
+  ];
+  it.each(
+    parents.flatMap(([who, claims]) =>
+      readsOfAsha.map(([what, read]) => [who, what, claims, read] as const),
+    ),
+  )('%s reads %s', async (_who, _what, claims, read) => {
+    await assertSucceeds(read(signedIn(claims)));
+  });
+});
+
 describe('reads of one family refused to others', () => {
   const strangers: [string, Record<string, unknown> | undefined][] = [
     ['nobody signed in', undefined],
@@ -235,6 +279,26 @@ describe('reads of one family refused to others', () => {
     [
       'a sign-in without a phone number',
       { email: 'asha@example.com', firebase: { sign_in_provider: 'password' } },
+    ],
+    [
+      'a password account carrying her number',
+      { phone_number: ASHA, firebase: { sign_in_provider: 'password' } },
+    ],
+    [
+      'an anonymous account carrying her number',
+      { phone_number: ASHA, firebase: { sign_in_provider: 'anonymous' } },
+    ],
+    [
+      "a custom token carrying her number without the exchange's claim",
+      { phone_number: ASHA, firebase: { sign_in_provider: 'custom' } },
+    ],
+    [
+      'a custom token carrying her number and another claim',
+      { phone_number: ASHA, via: 'console', firebase: { sign_in_provider: 'custom' } },
+    ],
+    [
+      'a phone sign-in whose exchange claim names a password account',
+      { phone_number: ASHA, via: 'native', firebase: { sign_in_provider: 'password' } },
     ],
   ];
   it.each(
@@ -308,39 +372,49 @@ describe('writes', () => {
 
   it.each([
     ['a new field', { homeroom: 'B-2' }],
-    ['the token with another field', { userparentsToken: 'fcm', name: 'changed' }],
+    ['the token with another field', { userparentsToken: fcmToken(), name: 'changed' }],
     ['a token that is a number', { userparentsToken: 12345 }],
     ['an empty token', { userparentsToken: '' }],
-    ['a token of 1025 characters', { userparentsToken: 'x'.repeat(1025) }],
-    ['a token that is a map', { userparentsToken: { token: 'fcm' } }],
+    ['a token that is a map', { userparentsToken: { token: fcmToken() } }],
     ['a token that is null', { userparentsToken: null }],
+    ['any text of 200 characters', { userparentsToken: 'x'.repeat(200) }],
+    ['a token of 99 characters', { userparentsToken: fcmToken(99) }],
+    ['a token of 401 characters', { userparentsToken: fcmToken(401) }],
+    ['a token of 1024 characters', { userparentsToken: fcmToken(1024) }],
+    ['no prefix', { userparentsToken: fcmToken().slice(11) }],
+    ['APA91b without its colon', { userparentsToken: fcmToken().replace(':', '_') }],
+    ['a blank', { userparentsToken: `${fcmToken()} ` }],
+    ['a dot', { userparentsToken: `${fcmToken()}.x` }],
+    ['a slash', { userparentsToken: `${fcmToken()}/x` }],
+    ['markup', { userparentsToken: `${fcmToken()}<b>` }],
   ])('her own student refuses %s', async (_case, data) => {
     await assertFails(asha().doc('users/stu-a1').update(data));
   });
 
-  it('a token of 1024 characters is accepted', async () => {
-    await assertSucceeds(
-      asha()
-        .doc('users/stu-a2')
-        .update({ userparentsToken: 'x'.repeat(1024) }),
-    );
+  it.each([
+    ['of 100 characters', fcmToken(100)],
+    ['of 400 characters', fcmToken(400)],
+    ['with _, - and : after APA91b', `${fcmToken(150)}_-:x`],
+    ["the local backend's stand-in", `local-0123456789abcdef:APA91b${'a'.repeat(134)}`],
+  ])('her own student takes a token %s', async (_case, token) => {
+    await assertSucceeds(asha().doc('users/stu-a2').update({ userparentsToken: token }));
   });
 
   it.each([
     [
       "another family's student token",
-      (db: Db) => db.doc('users/stu-b1').update({ userparentsToken: 'fcm' }),
+      (db: Db) => db.doc('users/stu-b1').update({ userparentsToken: fcmToken() }),
     ],
     [
       'her token from a number in another spelling',
       () =>
         signedIn(phoneSignIn('+91 9601800001'))
           .doc('users/stu-a1')
-          .update({ userparentsToken: 'fcm' }),
+          .update({ userparentsToken: fcmToken() }),
     ],
     [
       'her token from nobody signed in',
-      () => signedIn(undefined).doc('users/stu-a1').update({ userparentsToken: 'fcm' }),
+      () => signedIn(undefined).doc('users/stu-a1').update({ userparentsToken: fcmToken() }),
     ],
     [
       'a student created with her number',
@@ -348,7 +422,7 @@ describe('writes', () => {
     ],
     [
       'a token on a student that does not exist',
-      (db: Db) => db.doc('users/stu-none').set({ userparentsToken: 'fcm' }, { merge: true }),
+      (db: Db) => db.doc('users/stu-none').set({ userparentsToken: fcmToken() }, { merge: true }),
     ],
     ['her student deleted', (db: Db) => db.doc('users/stu-a1').delete()],
     [
@@ -383,5 +457,93 @@ describe('writes', () => {
     ],
   ])('refused: %s', async (_case, write) => {
     await assertFails(write(asha()));
+  });
+});
+
+const weeklyByNumber = (db: Db, forms: string[]) =>
+  db.collection('weeklyresultsubmit').where('userparentsphone', 'in', forms).get();
+const weeklyByEmail = (db: Db, email: string) =>
+  db.collection('weeklyresultsubmit').where('userparentsemail', '==', email).get();
+const formsOf = (phone: string) => [phone, phone.slice(3), `+91 ${phone.slice(3)}`];
+
+describe('weekly results', () => {
+  it('reach a family by its number in each form a school writes, and by the e-mail that is its alone', async () => {
+    const chand = signedIn(phoneSignIn(CHAND));
+    const byNumber = await assertSucceeds(weeklyByNumber(chand, formsOf(CHAND)));
+    expect(byNumber.docs.map((doc) => doc.id)).toEqual(['wk-c1', 'wk-c2', 'wk-c3']);
+    const asha = signedIn(phoneSignIn(ASHA));
+    expect(
+      (await assertSucceeds(weeklyByNumber(asha, formsOf(ASHA)))).docs.map((d) => d.id),
+    ).toEqual(['wk-a-case']);
+    const byEmail = await assertSucceeds(weeklyByEmail(asha, 'asha@example.com'));
+    expect(byEmail.docs.map((doc) => doc.id)).toEqual(['wk-a1']);
+    await assertSucceeds(signedIn(phoneSignIn(CHAND)).doc('weeklyresultsubmit/wk-c3').get());
+  });
+
+  it.each([
+    [
+      'a shared e-mail, as one family stores it',
+      CHAND,
+      (db: Db) => weeklyByEmail(db, 'school.office@example.com'),
+    ],
+    [
+      'a shared e-mail, as the other family stores it',
+      DEEPA,
+      (db: Db) => weeklyByEmail(db, ' School.Office@example.com'),
+    ],
+    [
+      "the other family's result under the shared e-mail",
+      CHAND,
+      (db: Db) => db.doc('weeklyresultsubmit/wk-d1').get(),
+    ],
+    ['an e-mail of blanks', EKTA, (db: Db) => weeklyByEmail(db, ' ')],
+    ['the empty e-mail', EKTA, (db: Db) => weeklyByEmail(db, '')],
+    ['her own e-mail in other letters', ASHA, (db: Db) => weeklyByEmail(db, 'ASHA@example.com')],
+    ['another number in its forms', BABU, (db: Db) => weeklyByNumber(db, formsOf(CHAND))],
+    [
+      'her forms and another number',
+      BABU,
+      (db: Db) => weeklyByNumber(db, [...formsOf(BABU), CHAND]),
+    ],
+    ['her number with hyphens', CHAND, (db: Db) => weeklyByNumber(db, [`+91-${CHAND.slice(3)}`])],
+    ['a result naming another number', BABU, (db: Db) => db.doc('weeklyresultsubmit/wk-c2').get()],
+  ])('are refused by %s', async (_case, phone, read) => {
+    await assertFails(read(signedIn(phoneSignIn(phone))));
+  });
+
+  it("reach each family through the app's own query, each once, whatever the shared e-mail", async () => {
+    for (const [phone, email, ids] of [
+      [CHAND, 'school.office@example.com', ['wk-c1', 'wk-c2', 'wk-c3']],
+      [DEEPA, ' School.Office@example.com', ['wk-d1']],
+      [ASHA, 'asha@example.com', ['wk-a-case', 'wk-a1']],
+      [EKTA, ' ', ['wk-blank']],
+    ] as const) {
+      await withAppSignedIn(phoneSignIn(phone), async () => {
+        const results = await new WeeklyTestResultService().getFamilyWeeklyResults(phone, email);
+        expect(results.map((result) => result.id)).toEqual(ids);
+      });
+    }
+  });
+});
+
+describe('results of a student who no longer carries the number', () => {
+  it('are refused at once after a move or a deletion, before the index is rewritten', async () => {
+    const farah = () => signedIn(phoneSignIn(FARAH));
+    const chapters = (db: Db, id: string) =>
+      db.collection('ExcerciseResultHistory').where('userId', '==', id).get();
+    for (const id of ['stu-f1', 'stu-f2']) await assertSucceeds(chapters(farah(), id));
+    await schoolDb().doc('users/stu-f1').update({ parentsPhone: BABU });
+    await schoolDb().doc('users/stu-f2').delete();
+    for (const id of ['stu-f1', 'stu-f2']) {
+      await assertFails(chapters(farah(), id));
+      await assertFails(
+        farah()
+          .doc(`ExcerciseResultHistory/ex-${id.slice(4)}`)
+          .get(),
+      );
+    }
+    // The index still lists both: only the student records decided.
+    const index = await schoolDb().doc(`families/${FARAH}`).get();
+    expect(index.get('studentIds')).toEqual(['stu-f1', 'stu-f2']);
   });
 });

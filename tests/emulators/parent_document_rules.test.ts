@@ -27,7 +27,7 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ParentService } from '@app/services/imp/parent_service';
-import { refreshAllFamilies } from '../../functions/src/family_index';
+import { refreshAllFamilies } from '../../functions/src/family_rebuild';
 import { student } from './support/students';
 
 // A project of this file's own, so no other suite sees these documents.

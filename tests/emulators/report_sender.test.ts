@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { refreshAllFamilies } from '../../functions/src/family_index';
+import { refreshAllFamilies } from '../../functions/src/family_rebuild';
 import type { ResultKind } from '../../functions/src/report_kinds';
 import { reportHosts } from '../../functions/src/report_links';
 import type { NoticeLanguage, ReportMessage } from '../../functions/src/report_message';

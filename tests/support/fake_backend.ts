@@ -89,6 +89,8 @@ function freshState() {
     events: [] as string[],
     /** The message bars raised, as "success: …" or "error: …". */
     snacks: [] as string[],
+    /** What the backend's account deletion answers: true once done, false on the local backend. */
+    accountDeletion: (): Promise<boolean> => Promise.resolve(true),
     /** The parents' own documents by number, as the parent service reads them. */
     parents: new Map<string, unknown>(),
     /** The parent service's writes, as "<operation> <number> <JSON of the rest>", in order. */
@@ -222,6 +224,8 @@ class SubtopicResultService {
 class WeeklyTestResultService {
   getweeklyResultHistoryByuserparentsemail = (email: string, count?: number) =>
     answerQuery(`weekly ${email}`, count);
+  getFamilyWeeklyResults = (phone: string, email: string, count?: number) =>
+    answerQuery(`weekly ${phone} ${email}`, count);
 }
 
 class GlobalPopUp {
@@ -258,6 +262,7 @@ const phoneAuth = {
     fakeBackend.events.push('sign out');
     fakeBackend.signedInPhone = undefined;
   },
+  deleteUser: async () => void fakeBackend.events.push('delete user'),
 };
 
 const pushMessaging = {
@@ -304,6 +309,11 @@ async function checkRegistration(phone: string): Promise<boolean | undefined> {
   return fakeBackend.registrationCheck(phone);
 }
 
+async function deleteAccountOnBackend(): Promise<boolean> {
+  fakeBackend.events.push('delete account on the backend');
+  return fakeBackend.accountDeletion();
+}
+
 /** The fake modules, each standing for the module of the same exports under src. */
 export const fakeModules = {
   /** platform/auth/phone_auth */
@@ -312,6 +322,8 @@ export const fakeModules = {
   pushMessaging: { pushMessaging },
   /** platform/device_data/device_data_eraser */
   deviceDataEraser: { deviceDataEraser },
+  /** platform/functions/account_deletion */
+  accountDeletion: { deleteAccountOnBackend },
   /** platform/functions/registration_check */
   registrationCheck: { checkRegistration },
   /** framework/routing/app_navigator */

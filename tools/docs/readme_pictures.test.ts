@@ -10,8 +10,8 @@ describe('the README pictures', () => {
     .filter((name) => name.endsWith('.test.ts'))
     .flatMap((name) => picturesTakenBy(readFileSync(`tests/browser/${name}`, 'utf8')));
 
-  it('are ten, each in docs/screenshots', () => {
-    expect(shown).toHaveLength(10);
+  it('are twelve, each in docs/screenshots', () => {
+    expect(shown).toHaveLength(12);
     const files = readdirSync('docs/screenshots');
     for (const picture of shown) expect(files).toContain(picture);
   });

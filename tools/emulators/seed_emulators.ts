@@ -1,5 +1,5 @@
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
-import { refreshAllFamilies } from '../../functions/src/family_index';
+import { refreshAllFamilies } from '../../functions/src/family_rebuild';
 import { TIMESTAMP_KEY, type SeedValue } from '../../src/platform/local/seed_format';
 import { parseSeedTimestamp } from '../../src/platform/local/seed_timestamp';
 import { readSeedFile } from '../vite/seed_file';

@@ -20,18 +20,33 @@ export function bucketSources(bucket) {
 }
 
 /**
- * The Google APIs the Firebase SDK calls: Auth, Firestore, App Check, Installations, Cloud
- * Messaging, and the callable functions (the registration check) on cloudfunctions.net.
+ * The Google APIs the Firebase SDK calls: Auth, Firestore, App Check, Installations and Cloud
+ * Messaging. Firestore names the project only in its query strings, which a policy cannot
+ * narrow; the functions have a host of the project's own (`functionsSource`).
  */
 const firebaseApis = [
   'https://identitytoolkit.googleapis.com',
   'https://securetoken.googleapis.com',
   'https://firestore.googleapis.com',
   'https://content-firebaseappcheck.googleapis.com',
-  'https://*.cloudfunctions.net',
   'https://firebaseinstallations.googleapis.com',
   'https://fcmregistrations.googleapis.com',
 ];
+
+/** The region of the callable functions (functions/src/region.ts). */
+const functionsRegion = 'asia-south1';
+
+/**
+ * The host of this project's callable functions, never every project's: a Firebase project id
+ * is 6 to 30 lower-case letters, digits and hyphens; anything else stops the build.
+ */
+export function functionsSource(projectId) {
+  const id = (projectId ?? '').trim();
+  if (!/^[a-z][a-z0-9-]{4,28}[a-z0-9]$/.test(id)) {
+    throw new Error(`VITE_FIREBASE_PROJECT_ID holds "${id}", which is not a Firebase project id.`);
+  }
+  return `https://${functionsRegion}-${id}.cloudfunctions.net`;
+}
 
 /** reCAPTCHA, which phone sign-in runs before it sends a code: its scripts, frames and pictures. */
 const recaptchaScripts = [
@@ -113,6 +128,7 @@ export function policySources(
 ) {
   return {
     local,
+    functionsHost: functionsSource(env.VITE_FIREBASE_PROJECT_ID),
     reportHosts: sourceList(
       env,
       'VITE_REPORT_HOSTS',
@@ -154,7 +170,13 @@ export function contentSecurityPolicy(sources, { meta = false } = {}) {
       ...local,
     ],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...firebaseApis, ...sources.reportHosts, ...local],
+    'connect-src': [
+      "'self'",
+      ...firebaseApis,
+      sources.functionsHost,
+      ...sources.reportHosts,
+      ...local,
+    ],
     'frame-src': [...recaptchaFrames],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
@@ -197,6 +219,9 @@ export function hostingConfig(sources) {
   const headers = Object.entries(securityHeaders(sources)).map(([key, value]) => ({ key, value }));
   return {
     public: 'dist',
+    // A deploy stops when this section was written for another project (the committed one is
+    // the demo project's): scripts/check_hosting_config.mjs.
+    predeploy: ['node "$PROJECT_DIR/scripts/check_hosting_config.mjs"'],
     cleanUrls: false,
     trailingSlash: false,
     rewrites: [{ source: '**', destination: '/index.html' }],
@@ -238,4 +263,28 @@ export function withPolicyMeta(html, policy) {
     charset,
     (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
   );
+}
+
+/**
+ * Why the hosting section `hosting` may not be deployed to the project `projectId`, in one
+ * line, or undefined: its policy must name that project's functions host, and no demo
+ * project's bucket or functions.
+ */
+export function hostingDeployFault(hosting, projectId) {
+  const policy = (hosting?.headers ?? [])
+    .flatMap((entry) => entry.headers ?? [])
+    .find((header) => header.key === 'Content-Security-Policy')?.value;
+  const rerun = "run npm run hosting:config with the project's .env.production.local first";
+  if (policy === undefined) return `firebase.json: the hosting section has no policy; ${rerun}.`;
+  const demo = /(?:\/v0\/b\/|storage\.googleapis\.com\/|\/\/asia-south1-)(demo-[a-z0-9-]+)/.exec(
+    policy,
+  );
+  if (demo) {
+    return `firebase.json: the hosting policy still names the demo project ${demo[1]}; ${rerun}.`;
+  }
+  const own = projectId ? functionsSource(projectId) : undefined;
+  if (own && !policy.split(/[ ;]+/).includes(own)) {
+    return `firebase.json: the hosting policy is not ${projectId}'s (no ${own}); ${rerun}.`;
+  }
+  return undefined;
 }

@@ -11,7 +11,9 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
+  functionsSource,
   hostingConfig,
+  hostingDeployFault,
   policySources,
   productionHostConfig,
   securityHeaders,
@@ -90,6 +92,54 @@ describe('the security headers', () => {
     );
     expect(directive(policy, 'img-src')).toContain('https://pictures.example.org');
     expect(policy).not.toContain('demo-quorvel');
+  });
+
+  it("lets the app call this project's functions host, never every project's", () => {
+    const connect = directive(contentSecurityPolicy(production), 'connect-src');
+    expect(connect).toContain('https://asia-south1-quorvel-live.cloudfunctions.net');
+    expect(connect.filter((entry) => entry.includes('cloudfunctions.net'))).toHaveLength(1);
+    expect(connect.some((entry) => entry.includes('*'))).toBe(false);
+  });
+
+  it.each(['', 'Quorvel-Live', 'quorvel live', 'quorvel-live;', 'x.y', 'abc', 'a'.repeat(31)])(
+    'stops the build for a project id %j',
+    (id) => {
+      expect(() => functionsSource(id)).toThrow(/not a Firebase project id/);
+    },
+  );
+
+  it.each([
+    [
+      'the committed demo section',
+      'quorvel-live',
+      undefined,
+      /names the demo project demo-quorvel;/,
+    ],
+    ["another project's section", 'quorvel-live', 'quorvel-other', /not quorvel-live's/],
+    ['a section without a policy', 'quorvel-live', null, /has no policy/],
+    ["the project's own section", 'quorvel-live', 'quorvel-live', undefined],
+    ['a project whose id holds "demo"', 'quorvel-demo-1', 'quorvel-demo-1', undefined],
+  ])('a hosting deploy of %s to %s', (_case, deployedTo, writtenFor, fault) => {
+    const hosting =
+      writtenFor === undefined
+        ? JSON.parse(readText('firebase.json')!).hosting
+        : writtenFor === null
+          ? { headers: [] }
+          : hostingConfig(
+              policySources(
+                {
+                  VITE_FIREBASE_PROJECT_ID: writtenFor,
+                  VITE_FIREBASE_STORAGE_BUCKET: `${writtenFor}.appspot.com`,
+                },
+                { local: false },
+              ),
+            );
+    const found = hostingDeployFault(hosting, deployedTo);
+    if (fault === undefined) expect(found).toBeUndefined();
+    else {
+      expect(found).toMatch(fault);
+      expect(found).not.toContain('\n');
+    }
   });
 
   it('lets the App Check SDK reach the host it calls, and no other App Check host', () => {
@@ -201,7 +251,7 @@ describe('the security headers', () => {
     'refuses a configured host that is not an origin: %s',
     (host) => {
       expect(() =>
-        policySources({ VITE_FIREBASE_PROJECT_ID: 'x', VITE_REPORT_HOSTS: host }),
+        policySources({ VITE_FIREBASE_PROJECT_ID: 'quorvel-live', VITE_REPORT_HOSTS: host }),
       ).toThrow(/not an origin/);
     },
   );

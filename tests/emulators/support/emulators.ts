@@ -19,13 +19,23 @@ export async function closeAdmin(): Promise<void> {
   app = undefined;
 }
 
-/** Every document of the project gone. */
+/**
+ * Every document of the project gone. The emulator answers 409 while a transaction runs (a
+ * trigger's, after the last test's writes): then it is asked again once that has ended.
+ */
 export async function clearFirestore(): Promise<void> {
-  const response = await fetch(
-    `${firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!response.ok) throw new Error(`Clearing Firestore answered ${response.status}.`);
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const response = await fetch(
+      `${firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+      { method: 'DELETE' },
+    );
+    if (response.ok) return;
+    if (response.status !== 409 || Date.now() > deadline) {
+      throw new Error(`Clearing Firestore answered ${response.status}.`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export interface CallableAnswer {
@@ -97,4 +107,20 @@ export async function customTokenSignIn(token: string): Promise<{ uid: string; i
 /** The claims of an ID token, unverified. */
 export function tokenClaims(idToken: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString());
+}
+
+/** Waits until `read` gives what `done` accepts; fails with the last value after `timeoutMs`. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 30_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`Still ${JSON.stringify(value)} after ${timeoutMs} ms.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -10,4 +10,16 @@ export abstract class WeeklyTestResultServiceDAO {
     email: string,
     count?: number,
   ): Promise<WeeklyResultData[]>;
+
+  /**
+   * One family's results, each once, in document id order: those naming the parent's `phone`
+   * ("+91" and ten digits) in `userparentsphone`, in any form a school writes, and those whose
+   * `userparentsemail` is `email` exactly, when it is not blank. With `count`, only the first
+   * `count`. Any failure is given as its text.
+   */
+  abstract getFamilyWeeklyResults(
+    phone: string,
+    email: string,
+    count?: number,
+  ): Promise<WeeklyResultData[]>;
 }

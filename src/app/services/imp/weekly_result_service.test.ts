@@ -59,3 +59,31 @@ describe('WeeklyTestResultService.getweeklyResultHistoryByuserparentsemail', () 
     expect(failure).toMatch(/^TypeError: .*objmarks/);
   });
 });
+
+describe('WeeklyTestResultService.getFamilyWeeklyResults', () => {
+  const PHONE = '+919876543210';
+  const FAMILY = {
+    'w-5': { userparentsphone: PHONE, userparentsemail: EMAIL },
+    'w-1': { userparentsphone: '9876543210' },
+    'w-3': { userparentsphone: '+91 9876543210', userparentsemail: 'PARENT@example.in ' },
+    'w-2': { userparentsemail: EMAIL },
+    'w-4': { userparentsphone: '+91-9876543210' },
+    'w-6': { userparentsphone: '+919123456780', userparentsemail: 'other@example.in' },
+    'w-7': { userparentsemail: ' ' },
+  };
+
+  it.each([
+    [
+      'the number in each form a school writes and the e-mail',
+      EMAIL,
+      undefined,
+      ['w-1', 'w-2', 'w-3', 'w-5'],
+    ],
+    ['the first results of both together', EMAIL, 2, ['w-1', 'w-2']],
+    ['the number alone for a blank e-mail', ' ', undefined, ['w-1', 'w-3', 'w-5']],
+    ['the number alone for no e-mail', '', undefined, ['w-1', 'w-3', 'w-5']],
+  ])('lists %s, each once, in document id order', async (_case, email, count, expected) => {
+    const service = await serviceWith(FAMILY);
+    expect(ids(await service.getFamilyWeeklyResults(PHONE, email, count))).toEqual(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { reportDocumentLimits } from './report_load_policy';
 
@@ -19,13 +19,14 @@ export function startPdfWorker(): Promise<void> {
 }
 
 /**
- * Ends the shared worker and whatever it is working on, for a report that passed the load
- * limits: a page's drawing instructions are read in the worker without a break, so only ending
- * the thread frees it at once. The next report starts a new worker.
+ * Takes the shared worker out of use at once, for a report that passed the load limits: the
+ * next report starts a new worker. A page's drawing instructions are read in the worker
+ * without a break, so only ending the thread frees it; the function given back ends it.
  */
-export function discardPdfWorker(): void {
-  sharedWorker?.destroy();
+export function detachPdfWorker(): () => void {
+  const worker = sharedWorker;
   sharedWorker = undefined;
+  return () => worker?.destroy();
 }
 
 /**
@@ -43,4 +44,23 @@ export function openPdf(link: string, data?: Uint8Array): PDFDocumentLoadingTask
     disableStream: true,
     disableAutoFetch: true,
   });
+}
+
+/**
+ * The drawing operators the page has received from the worker so far, drawn or not (the most
+ * of its drawings). pdf.js counts them nowhere in its public interface; the page keeps the
+ * lists it draws from per intent, which are read here (pdfjs-dist is pinned, and the browser
+ * test of a page with too many operators fails should a new version move them).
+ */
+export function operatorsReceived(page: PDFPageProxy): number {
+  const states = (
+    page as unknown as {
+      _intentStates?: Map<unknown, { operatorList?: { fnArray?: unknown[] } }>;
+    }
+  )._intentStates;
+  let most = 0;
+  for (const state of states?.values() ?? []) {
+    most = Math.max(most, state.operatorList?.fnArray?.length ?? 0);
+  }
+  return most;
 }

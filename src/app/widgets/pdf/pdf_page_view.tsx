@@ -2,7 +2,8 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.m
 import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useEffect, useRef } from 'react';
-import { PageDrawnContext } from './page_drawn_context';
+import { operatorsReceived } from './pdf_library';
+import { PageWatchContext } from './page_watch_context';
 import { canvasScale } from './pdf_zoom';
 import './pdf_text_layer.css';
 
@@ -36,7 +37,7 @@ export const PdfPageView = memo(function PdfPageView({
 }) {
   const theme = useTheme();
   const holderRef = useRef<HTMLDivElement>(null);
-  const pageDrawn = useContext(PageDrawnContext);
+  const startWatch = useContext(PageWatchContext);
 
   useEffect(() => {
     const holder = holderRef.current;
@@ -56,6 +57,8 @@ export const PdfPageView = memo(function PdfPageView({
     let cancelled = false;
     let renderTask: RenderTask | undefined;
     let textLayer: TextLayer | undefined;
+    // Every drawing of every page is held to the page limits, until its text is in place.
+    const watch = startWatch();
     const draw = async () => {
       const page = await doc.getPage(pageNumber);
       if (cancelled) return;
@@ -76,6 +79,11 @@ export const PdfPageView = memo(function PdfPageView({
         viewport,
         transform: outputScale === 1 ? undefined : [outputScale, 0, 0, outputScale, 0, 0],
       });
+      // Between each slice of drawing, and as the worker's operators arrive.
+      renderTask.onContinue = (proceed: () => void) => {
+        watch.operators(operatorsReceived(page));
+        proceed();
+      };
       await renderTask.promise;
       if (cancelled) return;
       // For the browser's performance panel and the bench: where a report's first page stands.
@@ -83,7 +91,6 @@ export const PdfPageView = memo(function PdfPageView({
       // The drawn page shows at once; its selectable text joins it when ready.
       releaseCanvases(holder);
       holder.replaceChildren(canvas);
-      pageDrawn();
       const text = document.createElement('div');
       text.className = 'textLayer';
       text.style.setProperty('--total-scale-factor', String(scale));
@@ -99,13 +106,16 @@ export const PdfPageView = memo(function PdfPageView({
       holder.append(text);
     };
     // A page that cannot be drawn stays blank; a cancelled drawing also ends here.
-    draw().catch(() => undefined);
+    draw()
+      .catch(() => undefined)
+      .finally(() => watch.done());
     return () => {
       cancelled = true;
+      watch.done();
       renderTask?.cancel();
       textLayer?.cancel();
     };
-  }, [doc, pageNumber, width, visible, onAspect, pageDrawn]);
+  }, [doc, pageNumber, width, visible, onAspect, startWatch]);
 
   return (
     <div

@@ -1,17 +1,17 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useState } from 'react';
-import { PageDrawnContext } from './page_drawn_context';
-import { discardPdfWorker, openPdf } from './pdf_library';
+import { PageWatchContext } from './page_watch_context';
+import { detachPdfWorker, openPdf } from './pdf_library';
 import { PdfScroller } from './pdf_scroller';
 import { PdfFailure, PdfLoading } from './pdf_status';
-import { ReportLoadGuard } from './report_load_guard';
+import { ReportLoadGuard, type PageWatch, type ReportLoadFault } from './report_load_guard';
 
 interface LoadedPdf {
   doc: PDFDocumentProxy;
   /** Width over height of the first page; the other pages are assumed alike until drawn. */
   firstAspect: number;
-  /** Tells the load's guard that a page has been drawn. */
-  pageDrawn: () => void;
+  /** Starts the watch of one page's drawing by the load's guard. */
+  watchPage: () => PageWatch;
 }
 
 /**
@@ -34,38 +34,41 @@ export function PdfPagesView({
 }) {
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<LoadedPdf | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<ReportLoadFault | 'failed' | undefined>(undefined);
   const [percent, setPercent] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     let active = true;
-    const fail = () => {
+    const fail = (why: ReportLoadFault | 'failed' = 'failed') => {
       if (!active) return;
       setLoaded(undefined);
-      setFailed(true);
+      setFailed(why);
     };
     let task: ReturnType<typeof openPdf> | undefined;
     try {
       performance.mark('pdf-load-start');
       task = openPdf(link, data);
     } catch {
-      void Promise.resolve().then(fail);
+      void Promise.resolve().then(() => fail());
       return () => {
         active = false;
       };
     }
     const loading = task;
     const guard = new ReportLoadGuard((fault) => {
-      fail();
+      fail(fault);
       active = false;
+      // A page's work past a limit may hold the worker's thread, which only ending the worker
+      // frees; a retry gets a new one at once, and the old goes once the document is closed,
+      // or after a moment.
+      const pageFault = fault === 'page-too-slow' || fault === 'page-too-complex';
+      const endWorker = pageFault ? detachPdfWorker() : undefined;
       // Not from inside pdf.js's own progress callback, whose stream the closing ends.
       const destroyed = new Promise((done) => setTimeout(done)).then(() => loading.destroy());
-      // A page's drawing that runs past the deadline may hold the worker's thread, which only
-      // ending the worker frees; it goes once the document is closed, or after a moment.
-      if (fault === 'no-page-in-time') {
+      if (endWorker) {
         void Promise.race([destroyed, new Promise((done) => setTimeout(done, 1000))])
           .catch(() => undefined)
-          .then(discardPdfWorker);
+          .then(endWorker);
       }
     });
     loading.onProgress = ({ loaded: done, total }: { loaded: number; total: number }) => {
@@ -75,6 +78,7 @@ export function PdfPagesView({
     loading.promise
       .then(async (doc) => {
         performance.mark('pdf-document-loaded');
+        guard.downloaded();
         // Answers once every byte is in: with byte ranges only when the whole file was read,
         // so the first page does not wait for it.
         void doc.getDownloadInfo().then(
@@ -83,12 +87,14 @@ export function PdfPagesView({
         );
         if (!active) return;
         onLoaded?.(doc);
-        const first = (await doc.getPage(1)).getViewport({ scale: 1 });
+        // Asking for the first page is part of its drawing: it may wait for its bytes.
+        const watch = guard.pageStarted();
+        const first = (await doc.getPage(1).finally(() => watch.done())).getViewport({ scale: 1 });
         if (active) {
           setLoaded({
             doc,
             firstAspect: first.width / first.height,
-            pageDrawn: () => guard.drawn(),
+            watchPage: () => guard.pageStarted(),
           });
         }
       })
@@ -111,16 +117,16 @@ export function PdfPagesView({
   }, [link, data, onLoadFailure, onLoaded, attempt]);
 
   const tryAgain = () => {
-    setFailed(false);
+    setFailed(undefined);
     setPercent(undefined);
     setAttempt((count) => count + 1);
   };
 
-  if (failed) return <PdfFailure onRetry={tryAgain} />;
+  if (failed) return <PdfFailure onRetry={tryAgain} fault={failed} />;
   if (!loaded) return <PdfLoading percent={percent} />;
   return (
-    <PageDrawnContext.Provider value={loaded.pageDrawn}>
+    <PageWatchContext.Provider value={loaded.watchPage}>
       <PdfScroller doc={loaded.doc} firstAspect={loaded.firstAspect} />
-    </PageDrawnContext.Provider>
+    </PageWatchContext.Provider>
   );
 }

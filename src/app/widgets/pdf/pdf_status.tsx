@@ -19,10 +19,18 @@ export function PdfLoading({ percent }: { percent?: number }) {
   );
 }
 
-/** Shown in place of the pages when the document cannot be loaded; `onRetry` loads it again. */
-export function PdfFailure({ onRetry }: { onRetry?: () => void }) {
+/**
+ * Shown in place of the pages when the document cannot be loaded; `onRetry` loads it again.
+ * `fault` names the limit passed, if any, for diagnostics (`data-fault`).
+ */
+export function PdfFailure({ onRetry, fault }: { onRetry?: () => void; fault?: string }) {
   return (
-    <Box className="pdf-failure" role="alert" sx={{ ...statusSx, flexDirection: 'column', gap: 1 }}>
+    <Box
+      className="pdf-failure"
+      role="alert"
+      data-fault={fault}
+      sx={{ ...statusSx, flexDirection: 'column', gap: 1 }}
+    >
       <ErrorOutlineIcon sx={{ fontSize: 40, color: 'app.statusIcon' }} />
       <Typography
         sx={{ color: 'app.statusText', fontSize: 'sizes.message', textAlign: 'center', px: 3 }}

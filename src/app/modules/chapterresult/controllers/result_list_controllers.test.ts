@@ -72,7 +72,7 @@ const kinds: ListKind[] = [
     make: () => new WeeklytestController(),
     shown: (c) => (c as WeeklytestController).weeklyResultList,
     retry: (c) => (c as WeeklytestController).getAllWeeklyResults(),
-    query: (user) => `weekly ${user.parentsEmail ?? ''}`,
+    query: (user) => `weekly ${user.parentsPhone ?? ''} ${user.parentsEmail ?? ''}`,
     results: [
       new WeeklyResultData({ id: 'wk-2', weeklytopicname: 'Electricity' }),
       new WeeklyResultData({ id: 'wk-1', weeklytopicname: 'Indices' }),
@@ -253,20 +253,14 @@ describe.each(kinds.filter((kind) => kind.name !== 'WeeklytestController'))('$na
 describe('WeeklytestController without an e-mail address', () => {
   it.each([
     ['no parentsEmail', new UserModel({ parentsPhone: '+919876543210' })],
-    ['the empty text', new UserModel({ parentsPhone: '+919876543210', parentsEmail: '' })],
     ['blanks', new UserModel({ parentsPhone: '+919876543210', parentsEmail: '  ' })],
-  ])('with %s shows an empty list and runs no query, also on retry', async (_, bare) => {
+  ])('with %s lists the results naming the number', async (_, bare) => {
     backend.students.set('+919876543210', bare);
-    // Results stored without an address, which belong to some other family.
-    backend.results.set(`weekly ${bare.parentsEmail ?? ''}`, [
-      new WeeklyResultData({ id: 'wk-other', weeklytopicname: 'Another family' }),
-    ]);
+    const byNumber = [new WeeklyResultData({ id: 'wk-1', weeklytopicname: 'Indices' })];
+    backend.results.set(`weekly +919876543210 ${bare.parentsEmail ?? ''}`, byNumber);
     const controller = new WeeklytestController();
     await controller.onInit();
-    expect(controller.weeklyResultList).toEqual([]);
+    expect(controller.weeklyResultList).toEqual(byNumber);
     expect(controller.isLoading).toBe(false);
-    await controller.getAllWeeklyResults();
-    expect(controller.weeklyResultList).toEqual([]);
-    expect(backend.calls).toEqual(['user +919876543210']);
   });
 });

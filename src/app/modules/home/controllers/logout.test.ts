@@ -21,6 +21,10 @@ vi.mock(
   async () => (await import('@tests/support/fake_backend')).fakeModules.deviceDataEraser,
 );
 vi.mock(
+  '@app/services/imp/parent_service',
+  async () => (await import('@tests/support/fake_backend')).fakeModules.parentService,
+);
+vi.mock(
   '@framework/routing/app_navigator',
   async () => (await import('@tests/support/fake_backend')).fakeModules.appNavigator,
 );
@@ -108,5 +112,16 @@ describe('logout', () => {
     expect(device.store.has(selectedStudentKey('+919602000001'))).toBe(false);
     expect(selectedStudents().chosenId('+919602000001')).toBeUndefined();
     expect(device.store.get(selectedStudentKey('+919602000002'))).toBe('stu-vivek');
+  });
+
+  it("takes this device out of the parent's own document before signing out", async () => {
+    device.signedInPhone = '+919602000001';
+    await logout();
+    expect(device.parentWrites).toEqual([
+      expect.stringMatching(/^remove \+919602000001 "[A-Za-z0-9_-]{16,64}"$/),
+    ]);
+    // Nobody is signed in any more: nothing to take out.
+    await logout();
+    expect(device.parentWrites).toHaveLength(1);
   });
 });

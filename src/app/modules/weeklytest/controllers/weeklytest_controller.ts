@@ -3,7 +3,7 @@ import type { WeeklyResultData } from '@app/model/weeklyresult';
 import { WeeklyTestResultService } from '@app/services/imp/weekly_result_service';
 import { StudentReportController } from '@app/controllers/student_report_controller';
 
-/** The weekly test results submitted under the parent's e-mail address, in query order. */
+/** The weekly test results of the parent's family, in document id order. */
 export class WeeklytestController extends StudentReportController {
   protected override readonly recordFaultEndsLoad = true;
   weeklyResultList: readonly WeeklyResultData[] = [];
@@ -17,19 +17,17 @@ export class WeeklytestController extends StudentReportController {
   }
 
   /**
-   * Queries the results by the parent's e-mail address, the first screenful first; also the
-   * empty list's retry. A record without an address has no weekly results: no query runs, as
-   * results stored without an address belong to no one family.
+   * Queries the family's results, the first screenful first; also the empty list's retry. They
+   * are those naming the parent's number, and those under the student's e-mail where that
+   * e-mail is the family's alone; each shows once. Results stored without either belong to
+   * no one family.
    */
   async getAllWeeklyResults(): Promise<void> {
+    const phone = this.userModel.parentsPhone ?? '';
     const email = this.userModel.parentsEmail ?? '';
-    if (email.trim() === '') {
-      this.setResults([]);
-      return;
-    }
     const service = new WeeklyTestResultService();
     await this.loadFirstScreenfulThenAll(
-      (count) => service.getweeklyResultHistoryByuserparentsemail(email, count),
+      (count) => service.getFamilyWeeklyResults(phone, email, count),
       () => this.weeklyResultList,
       (results) => this.setResults(results),
     );

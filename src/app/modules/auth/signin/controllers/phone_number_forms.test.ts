@@ -14,7 +14,14 @@ describe('phoneFieldText', () => {
     ['the trunk prefix', '098765 43210', '9876543210'],
     ['Devanagari digits', '९८७६५ ४३२१०', '9876543210'],
     ['the country code and Devanagari digits', '+९१ ९८७६५ ४३२१०', '9876543210'],
+    ['the country code without its plus, as messaging apps copy it', '919876543210', '9876543210'],
+    ['the country code without its plus, and spaces', '91 98765 43210', '9876543210'],
+    ['a zero-width space among the digits', '98765\u200b43210', '9876543210'],
+    ['direction marks around the number', '\u200e+91 98765 43210\u200f', '9876543210'],
+    ['an embedding around a copied number', '\u202a919876543210\u202c', '9876543210'],
+    ['a word joiner and a byte-order mark', '\ufeff98765\u206043210', '9876543210'],
     ['a part typed so far', '98765', '98765'],
+    ['ten digits that begin with 91', '9198765432', '9198765432'],
   ])('takes %s as the ten digits: %j', (_, pasted, kept) => {
     expect(phoneFieldText(pasted)).toBe(kept);
     if (kept.length === 10) expect(phoneValidator(phoneFieldText(pasted))).toBeUndefined();
@@ -22,7 +29,8 @@ describe('phoneFieldText', () => {
 
   it.each([
     ['eleven digits without the trunk prefix', '98765432101', 'Mobile number must be of 10 digits'],
-    ['twelve digits beginning 91', '919876543210', 'Mobile number must be of 10 digits'],
+    ['thirteen digits beginning 91', '9198765432101', 'Mobile number must be of 10 digits'],
+    ['eleven digits beginning 91', '91987654321', 'Mobile number must be of 10 digits'],
     ['another country code', '+44 7700 900123', 'Mobile number must be of 10 digits'],
     [
       'the country code and eleven digits',

@@ -6,7 +6,7 @@ import { Registry } from '@framework/state/registry';
 import { UserModel } from '@app/model/user';
 import { FormFieldState } from '@app/widgets/forms/form_field_state';
 import { phoneValidator } from './phone_validator';
-import { SigninController } from './signin_controller';
+import { SigninController, slowCheckNoticeMillis } from './signin_controller';
 import { fakeBackend as backend, resetFakeBackend } from '@tests/support/fake_backend';
 
 vi.mock(
@@ -304,6 +304,25 @@ describe('SigninController, the registration check of production and the emulato
     await controller.mainAction();
     expect(backend.snacks).toEqual(['error: Please wait a moment, then try again.']);
     expect(backend.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a slowed check, while it waits', 10_000, ['error: Please wait a moment, then try again.']],
+    ['a quick check, never', slowCheckNoticeMillis - 1, []],
+  ])('asks the parent to wait for %s, then requests the code', async (_case, answerMs, snacks) => {
+    vi.useFakeTimers();
+    backend.registrationCheck = () =>
+      new Promise((resolve) => setTimeout(() => resolve(true), answerMs));
+    const { controller } = await startedController('9876543210');
+    const action = controller.mainAction();
+    await vi.advanceTimersByTimeAsync(answerMs - 1);
+    expect(backend.snacks).toEqual(snacks);
+    expect(backend.requests).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await action;
+    expect(backend.requests.map((r) => r.phoneNumber)).toEqual(['+91 9876543210']);
+    await vi.advanceTimersByTimeAsync(slowCheckNoticeMillis * 2);
+    expect(backend.snacks).toEqual(snacks);
   });
 
   it('reads the record after sign-in and stores the token on it', async () => {

@@ -14,13 +14,18 @@ import { NoElementError } from '@app/services/imp/no_element_error';
 import { FormKey } from '@app/widgets/forms/form_key';
 import { GlobalPopUp } from '@app/widgets/global_snackbar';
 import { TextInputState } from '@app/widgets/forms/text_input_state';
-import { failureMessage } from '@app/modules/auth/controllers/failure_message';
+import { failureMessage, failureMessages } from '@app/modules/auth/controllers/failure_message';
 import { notRegisteredMessage } from '@app/modules/auth/controllers/not_registered_message';
 
 /** Seconds after a code request before the resend control may show. */
 export const resendDelaySeconds = 160;
 /** How long the authentication service waits for an automatic retrieval of the code. */
 const autoRetrievalTimeoutSeconds = 120;
+/**
+ * How long a registration check runs before the parent is asked to wait: the function answers
+ * a caller's many checks only after a wait (up to 10 s), and the screen shows no progress.
+ */
+export const slowCheckNoticeMillis = 2000;
 
 /**
  * The sign-in flow: the phone number and the code typed, the verification of the number, the
@@ -269,11 +274,17 @@ export class SigninController extends Controller {
   private async requestCode(): Promise<void> {
     const digits = this.phoneController.text;
     let registered: boolean;
+    const notice = setTimeout(
+      () => new GlobalPopUp().showErrorSnackBar(tr(failureMessages.busy)),
+      slowCheckNoticeMillis,
+    );
     try {
       registered = await this.isRegisteredUser(`+91${digits}`);
     } catch (error) {
       new GlobalPopUp().showErrorSnackBar(failureMessage(error));
       return;
+    } finally {
+      clearTimeout(notice);
     }
     if (!registered) {
       new GlobalPopUp().showErrorSnackBar(tr(notRegisteredMessage));

@@ -10,7 +10,8 @@ import { SigninController } from '@app/modules/auth/signin/controllers/signin_co
 import { FieldLabel } from './field_label';
 import { rowWidth } from './screen_layout';
 
-// Blanks go, and the written forms of a number ("+91 …", "0…") become its ten digits.
+// Blanks and invisible format characters go, and the written forms of a number ("+91 …",
+// "91…", "0…") become its ten digits.
 const phoneFilters = [phoneFieldText];
 
 /** The phone block: a form holding the ten-digit number, validated by the main action. */
