@@ -10,14 +10,15 @@ describe('the start texts', () => {
     ['en', en],
     ['hi', hi],
     ['mr', mr],
-  ])("in %s are the tables' rows, copied for the first screen", (code, table) => {
-    const texts = startTextsFor(new Locale(code, 'IN'));
-    expect(texts.strapLine).toBe(table["India's First Self Study App"]);
-    expect(texts.retry).toBe(table['Please Try Again']);
-    expect(texts.failed).toBe(
-      table['The app could not start. Check the internet connection and try again.'],
-    );
-  });
+  ])(
+    "in %s are the tables' strap line and retry, with a failure line of their own",
+    (code, table) => {
+      const texts = startTextsFor(new Locale(code, 'IN'));
+      expect(texts.strapLine).toBe(table["India's First Self Study App"]);
+      expect(texts.retry).toBe(table['Please Try Again']);
+      expect(texts.failed).not.toBe('');
+    },
+  );
 
   it('say the failure in each language', () => {
     const lines = ['en', 'hi', 'mr'].map((code) => startTextsFor(new Locale(code)).failed);

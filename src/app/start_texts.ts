@@ -4,14 +4,14 @@ import type { Locale } from '@framework/translation/locale';
 export interface StartTexts {
   /** The splash's strap line, as the tables have it. */
   readonly strapLine: string;
-  /** What a start that failed says above the failure's own text, as the tables have it. */
+  /** What a start that failed says above the failure's own text. */
   readonly failed: string;
   /** The retry of a failed start: "Please Try Again", as the tables have it. */
   readonly retry: string;
 }
 
-// The first screen's own copy of three rows of the tables, in every language, so that it does
-// not wait for (or carry) the whole tables; a test keeps them equal to the tables' rows.
+// A handful of texts of the first screen in every language, so that the first screen does not
+// wait for (or carry) the whole tables; a test keeps the shared ones equal to the tables'.
 const startTexts: Readonly<Record<string, StartTexts>> = {
   en: {
     strapLine: "India's First Self Study App",

@@ -26,7 +26,7 @@ export const GraphView = observer(function GraphView({
       {chartData.some((point) => point.y > 0) ? (
         <AnswerPieChart chartData={chartData} />
       ) : (
-        <EmptyChart message="No right answers by question category to show for this result." />
+        <EmptyChart message="noRightAnswers" />
       )}
     </ChartPage>
   );

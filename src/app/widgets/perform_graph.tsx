@@ -29,7 +29,7 @@ export const PerformGraphView = observer(function PerformGraphView({
       {chartData.length > 0 ? (
         <PerformanceChart isBarChart={isBarChart} seriesName={seriesName} chartData={chartData} />
       ) : (
-        <EmptyChart message="No results to show yet." />
+        <EmptyChart message="noResults" />
       )}
     </ChartPage>
   );

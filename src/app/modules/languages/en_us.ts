@@ -67,13 +67,6 @@ const rows = {
     "Delete your account? Your devices and notification settings are removed and you are signed out. The school keeps your child's records.",
   Delete: 'Delete',
   Cancel: 'Cancel',
-  // A chart with nothing to draw says so.
-  'No right answers by question category to show for this result.':
-    'No right answers by question category to show for this result.',
-  'No results to show yet.': 'No results to show yet.',
-  // A start that failed (the first screen carries its own copy, start_texts).
-  'The app could not start. Check the internet connection and try again.':
-    'The app could not start. Check the internet connection and try again.',
 } as const;
 
 /** A key of the translation tables: the English text of a row. */

@@ -64,11 +64,4 @@ export const hi: LanguageTable = Object.freeze({
     'अपना खाता हटाएँ? आपके उपकरण और सूचना सेटिंग हटा दी जाएँगी और आप साइन आउट हो जाएँगे। स्कूल आपके बच्चे के रिकॉर्ड रखता है।',
   Delete: 'हटाएँ',
   Cancel: 'रद्द करें',
-  // A chart with nothing to draw says so.
-  'No right answers by question category to show for this result.':
-    'इस परिणाम में प्रश्न श्रेणी के अनुसार दिखाने के लिए कोई सही उत्तर नहीं है।',
-  'No results to show yet.': 'दिखाने के लिए अभी कोई परिणाम नहीं है।',
-  // A start that failed (the first screen carries its own copy, start_texts).
-  'The app could not start. Check the internet connection and try again.':
-    'ऐप शुरू नहीं हो सका। इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
 } satisfies LanguageTable);

@@ -11,9 +11,9 @@ const codePoints = (text: string): number[] => [...text].map((c) => c.codePointA
 
 describe('language tables', () => {
   it.each(Object.entries(tables))(
-    '%s has 59 rows with the keys of English in order',
+    '%s has 56 rows with the keys of English in order',
     (_, table) => {
-      expect(Object.keys(table)).toHaveLength(59);
+      expect(Object.keys(table)).toHaveLength(56);
       expect(Object.keys(table)).toEqual(rowKeys);
     },
   );

@@ -67,11 +67,4 @@ export const mr: LanguageTable = Object.freeze({
     'तुमचे खाते हटवायचे? तुमची उपकरणे आणि सूचना सेटिंग्ज काढल्या जातील आणि तुम्ही साइन आउट व्हाल. शाळा तुमच्या मुलाच्या नोंदी ठेवते.',
   Delete: 'हटवा',
   Cancel: 'रद्द करा',
-  // A chart with nothing to draw says so.
-  'No right answers by question category to show for this result.':
-    'या निकालात प्रश्न प्रकारानुसार दाखवण्यासाठी एकही बरोबर उत्तर नाही.',
-  'No results to show yet.': 'दाखवण्यासाठी अद्याप कोणतेही निकाल नाहीत.',
-  // A start that failed (the first screen carries its own copy, start_texts).
-  'The app could not start. Check the internet connection and try again.':
-    'अॅप सुरू होऊ शकले नाही. इंटरनेट कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
 } satisfies LanguageTable);

@@ -1,19 +1,23 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@app/constants/tr';
+import { translator } from '@framework/translation/translator';
+import {
+  chartMessages,
+  type ChartMessages,
+  type LanguageCode,
+} from '@app/modules/languages/chart_messages';
 
-/** What a chart page says in place of a chart with nothing to draw. */
-export type EmptyChartMessage =
-  /** The pie of a result without any right answer by question category (none, or all 0). */
-  | 'No right answers by question category to show for this result.'
-  /** The performance analysis of a student without results of that kind. */
-  | 'No results to show yet.';
+/** The message of `which` in the current language; English for any other language. */
+export function chartMessage(which: keyof ChartMessages, languageCode?: string): string {
+  const messages = chartMessages[languageCode as LanguageCode] ?? chartMessages.en;
+  return messages[which];
+}
 
 /** Stands in a chart's place when the chart would draw nothing: one short line, centred. */
 export const EmptyChart = observer(function EmptyChart({
   message,
 }: {
-  message: EmptyChartMessage;
+  message: keyof ChartMessages;
 }) {
   return (
     <Box
@@ -24,7 +28,7 @@ export const EmptyChart = observer(function EmptyChart({
         role="status"
         sx={{ color: 'app.onSurfaceVariant', fontSize: 'sizes.message', textAlign: 'center' }}
       >
-        {tr(message)}
+        {chartMessage(message, translator.locale?.languageCode)}
       </Typography>
     </Box>
   );
