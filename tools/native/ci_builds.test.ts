@@ -60,16 +60,22 @@ describe('the iOS Debug-CI configuration', () => {
     });
     expect(project.buildPhaseFiles(app, 'PBXSourcesBuildPhase')).toContain('CiBuildSetup.swift');
     const setup = repoText('ios/App/App/CiBuildSetup.swift');
-    const body = setup.slice(setup.indexOf('static func apply()'));
-    expect(body).toMatch(
-      /#if CI_BUILD\n\s+Auth\.auth\(\)\.settings\?\.isAppVerificationDisabledForTesting = true/,
+    const step = (name: string) => {
+      const body = setup.slice(setup.indexOf(`static func ${name}()`));
+      return body.slice(0, body.indexOf('#endif'));
+    };
+    expect(step('beforeFirebase')).toMatch(/#if CI_BUILD\n/);
+    expect(step('beforeFirebase')).toContain('setenv("AppCheckDebugToken", token, 1)');
+    expect(step('afterFirebase')).toMatch(
+      /#if CI_BUILD\n\s+Auth\.auth\(\)\.settings\?\.isAppVerificationDisabledForTesting = true\n/,
     );
-    expect(body.indexOf('FIRAAppCheckDebugToken')).toBeLessThan(body.indexOf('#endif'));
   });
 
-  it('sets the CI up once Firebase is configured, with the token the plist carries from the build', () => {
+  it('sets the CI up around Firebase’s configuration, with the token the plist carries from the build', () => {
     const delegate = repoText('ios/App/App/AppDelegate.swift');
-    expect(delegate).toMatch(/FirebaseApp\.configure\(\)\n\s+CiBuildSetup\.apply\(\)/);
+    expect(delegate).toMatch(
+      /CiBuildSetup\.beforeFirebase\(\)\n\s+AppCheck\.setAppCheckProviderFactory\(AppCheckProviders\(\)\)\n\s+FirebaseApp\.configure\(\)\n\s+CiBuildSetup\.afterFirebase\(\)/,
+    );
     expect(repoPlist('ios/App/App/Info.plist').AppCheckDebugToken).toBe('$(APP_CHECK_DEBUG_TOKEN)');
   });
 });

@@ -15,9 +15,10 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         // Without GoogleService-Info.plist the plugins report that Firebase is not configured.
         // App Check's provider must be in place before Firebase is configured.
         if FirebaseApp.app() == nil, FirebaseOptions.defaultOptions() != nil {
+            CiBuildSetup.beforeFirebase()
             AppCheck.setAppCheckProviderFactory(AppCheckProviders())
             FirebaseApp.configure()
-            CiBuildSetup.apply()
+            CiBuildSetup.afterFirebase()
         }
         // Before launch finishes, or the tap that started the app is never delivered.
         UNUserNotificationCenter.current().delegate = NotificationTapRelay.shared

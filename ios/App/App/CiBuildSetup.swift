@@ -1,18 +1,26 @@
 import FirebaseAuth
 import Foundation
 
-/// The set-up of the Debug-CI build (its compilation condition CI_BUILD), once Firebase is
-/// configured; in every other build it does nothing. Phone sign-in skips app verification, so
-/// Firebase accepts the project's fictional test numbers with their fixed codes and refuses every
-/// real number; App Check's debug provider, which reads its token from the user defaults when it
-/// asks for one, gets the CI's debug token (Info.plist's AppCheckDebugToken, from ci.xcconfig).
+/// The set-up of the Debug-CI build (its compilation condition CI_BUILD); in every other build it
+/// does nothing. Before Firebase: App Check's debug provider gets the CI's debug token (Info.plist's
+/// AppCheckDebugToken, from ci.xcconfig) where each version of it looks, the environment and the
+/// user defaults. After Firebase: phone sign-in skips app verification, so Firebase accepts the
+/// project's fictional test numbers with their fixed codes and refuses every real number.
 enum CiBuildSetup {
-    static func apply() {
+    static func beforeFirebase() {
+        #if CI_BUILD
+        guard let token = Bundle.main.object(forInfoDictionaryKey: "AppCheckDebugToken") as? String,
+              !token.isEmpty else { return }
+        setenv("AppCheckDebugToken", token, 1)
+        for key in ["FIRAAppCheckDebugToken", "GACAppCheckDebugToken", "AppCheckCoreDebugToken"] {
+            UserDefaults.standard.set(token, forKey: key)
+        }
+        #endif
+    }
+
+    static func afterFirebase() {
         #if CI_BUILD
         Auth.auth().settings?.isAppVerificationDisabledForTesting = true
-        if let token = Bundle.main.object(forInfoDictionaryKey: "AppCheckDebugToken") as? String, !token.isEmpty {
-            UserDefaults.standard.set(token, forKey: "FIRAAppCheckDebugToken")
-        }
         #endif
     }
 }
