@@ -14,6 +14,19 @@ const parentDocument = (page: Page, digits: string) =>
   page.evaluate((path) => window.quorvelLocalBackend?.document(path), `parents/+91${digits}`);
 const drawerEntry = (page: Page, title: string) =>
   page.locator('.app-drawer').getByRole('button', { name: title, exact: true });
+/** How many users the Auth emulator holds for the number (it keeps it as the request wrote it). */
+async function authUsers(digits: string): Promise<number> {
+  const response = await fetch(
+    'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/projects/demo-quorvel/accounts:query',
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ returnUserInfo: true }),
+    },
+  );
+  const { userInfo = [] } = (await response.json()) as { userInfo?: { phoneNumber?: string }[] };
+  return userInfo.filter((user) => user.phoneNumber?.replace(/\s/g, '') === `+91${digits}`).length;
+}
 const notifications = (page: Page) => shownPage(page, '/notifications');
 const checked = (page: Page) =>
   notifications(page)
@@ -100,11 +113,13 @@ describe('Delete my account', () => {
     await confirmation.waitFor({ state: 'detached' });
     expect(await routeNames(page)).toEqual(['/home']);
 
+    expect(await authUsers(parents.deletion)).toBe(1);
     await drawerEntry(page, 'Delete my account').click();
     await confirmation.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 20_000 });
     expect(await routeNames(page)).toEqual(['/auth']);
     expect(await parentDocument(page, parents.deletion)).toBeNull();
+    await expect.poll(() => authUsers(parents.deletion)).toBe(0);
   });
 });
 

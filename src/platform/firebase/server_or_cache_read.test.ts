@@ -81,6 +81,15 @@ describe('readServerOrCache', () => {
     expect(reachability.state.offline).toBe(false);
   });
 
+  it('answers from the copy without the wait while already offline', async () => {
+    reachability.unanswered();
+    sdk.server = never;
+    sdk.cache = () => Promise.resolve(answer('cache'));
+    await expect(readServerOrCache(query, reachability)).resolves.toMatchObject({
+      source: 'cache',
+    });
+  });
+
   it('is online again, with the answer’s time, once a late answer comes', async () => {
     sdk.server = () => after(serverAnswerWaitMillis * 2, answer('server'));
     sdk.cache = () => Promise.resolve(answer('cache'));

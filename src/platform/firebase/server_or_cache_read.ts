@@ -24,24 +24,39 @@ const isUnavailable = (error: unknown): boolean =>
  * that holds nothing for the query is no answer: the read then fails as the server's did (or
  * waits on for it), so an empty list never stands in for results that could not be read, and a
  * registered parent is never told "not registered". A refusal (permission denied, say) is
- * never answered from the copy.
+ * never answered from the copy. While the app is offline already, the copy answers without the
+ * wait.
  */
 export async function readServerOrCache<T>(
   query: Query<T>,
   reachability: ServerReachability = serverReachability,
 ): Promise<QuerySnapshot<T>> {
   const server = fromServer(query, reachability);
+  // Already offline: the copy answers at once, and the server's answer, if it comes, brings
+  // the app online again.
+  if (reachability.state.offline) {
+    const copy = await nonEmptyCopy(query);
+    if (copy !== undefined) {
+      server.catch(() => undefined);
+      return copy;
+    }
+  }
   const outcome = await within(server, serverAnswerWaitMillis);
   if (outcome.kind === 'answer') return outcome.snapshot;
   if (outcome.kind === 'failure' && !isUnavailable(outcome.error)) throw outcome.error;
-  const copy = await getDocsFromCache(query).catch(() => undefined);
-  if (copy !== undefined && !copy.empty) {
+  const copy = await nonEmptyCopy(query);
+  if (copy !== undefined) {
     reachability.unanswered(() => within(fromServer(query, reachability), serverAnswerWaitMillis));
     server.catch(() => undefined);
     return copy;
   }
   if (outcome.kind === 'late') return server;
   throw outcome.error;
+}
+
+async function nonEmptyCopy<T>(query: Query<T>): Promise<QuerySnapshot<T> | undefined> {
+  const copy = await getDocsFromCache(query).catch(() => undefined);
+  return copy === undefined || copy.empty ? undefined : copy;
 }
 
 function fromServer<T>(
