@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useCallback, useEffect, useState } from 'react';
+import { phoneAuth } from '@platform/auth/phone_auth';
 import { keptReports } from '@platform/reports/kept_reports';
 import { connectionStatus } from '@app/controllers/connection_status';
 import { PdfPagesView } from './pdf_pages_view';
@@ -12,8 +13,8 @@ type Source =
   | { kind: 'needs-network' };
 
 /**
- * A report from the network, kept on the device once it has opened, so that it opens again
- * without a connection (then with the offline line). While the app is offline the kept copy
+ * A report from the network, kept on the device once a signed-in parent has opened it, so that
+ * it opens again without a connection (then with the offline line). While the app is offline the kept copy
  * opens at once; otherwise the network comes first and the copy stands in when it fails. A
  * report never kept says, while the backend does not answer either, that it needs the network.
  */
@@ -51,6 +52,8 @@ export function KeptReportPages({ link }: { link: string }) {
 
   const keep = useCallback(
     (doc: PDFDocumentProxy) => {
+      // A notification's report opened by nobody signed in is not kept: no logout would clear it.
+      if (!phoneAuth.isSignedIn()) return;
       // With byte ranges this reads the rest of the file, behind the first page.
       void doc.getData().then(
         (bytes) => keptReports.keep(link, bytes),
