@@ -177,7 +177,7 @@ async function reportOpening(browser) {
     wait(
       `tap a card after 5 s idle → first page drawn, ${name}, vs fetching it alone`,
       opened.firstPage / opened.alone,
-      2,
+      1.5,
       `× (${ms(opened.firstPage)} vs ${ms(opened.alone)}, ${(opened.bytes / 1024).toFixed(0)} KiB)`,
     );
     pie ??= opened;
@@ -205,7 +205,7 @@ async function reportScale(browser, barePaint) {
     wait(
       'returning parent opens the app → name on home: work beside the 5 s wait, vs bare page paint',
       startupWork / barePaint,
-      1.5,
+      1.3,
       `× (${ms(startupWork)} vs ${ms(barePaint)}; runs ${startups.map(ms).join(', ')})`,
     );
   else console.log(`returning parent: work beside the 5 s wait ${startups.map(ms).join(', ')}`);
@@ -226,12 +226,17 @@ async function reportScale(browser, barePaint) {
     1.2,
     `× (${ms(long)} vs ${ms(short)}; ${scale.tapTimes.long.map(ms).join(', ')} vs ${scale.tapTimes.short.map(ms).join(', ')})`,
   );
-  report(
-    'chapter list of 1000 results: first cards after the data',
-    scale.firstCards,
-    200,
-    ` ms (median of ${scale.listTimes.length}: ${scale.listTimes.map((t) => t.toFixed(0)).join(', ')})`,
-  );
+  for (const [length, results] of [
+    ['long', 1000],
+    ['short', 10],
+  ]) {
+    report(
+      `chapter list of ${results} results: first cards after the data`,
+      scale.firstCards[length],
+      50,
+      ` ms (median of ${scale.listTimes[length].length}: ${scale.listTimes[length].map((t) => t.toFixed(0)).join(', ')})`,
+    );
+  }
   report(
     'object heap, list of 1000 results vs list of 10',
     scale.longHeap / scale.shortHeap,

@@ -215,7 +215,10 @@ export async function measureResultsAtScale(browser, root) {
       step('lists');
       tapTimes = await tapToFirstCards(long.page, short.page, listVisits);
       step('first cards');
-      listTimes = await firstCards(long.page, listVisits);
+      listTimes = {
+        long: await firstCards(long.page, listVisits),
+        short: await firstCards(short.page, listVisits),
+      };
       step('heaps');
       shortHeap = await listHeap(short.page);
       longHeap = await listHeap(long.page);
@@ -228,7 +231,7 @@ export async function measureResultsAtScale(browser, root) {
       analysisRuns: [analysis, analysisAgain],
       smallAnalysisRuns: [smallAnalysis, smallAgain],
       sequentialEstimate: (3 + analysisStudent.subtopicResults) * queryDelayMs,
-      firstCards: median(listTimes),
+      firstCards: { long: median(listTimes.long), short: median(listTimes.short) },
       listTimes,
       tapTimes,
       tapLong: median(tapTimes.long),

@@ -5,6 +5,10 @@ const quietMs = 3000;
 
 /** Share of `quietMs` that the main thread spends on tasks while nothing happens on screen. */
 export async function busyShare(cdp, page) {
+  // What the screens before left to collect goes first: V8 collects it seconds later, when the
+  // page is idle (its memory-reducing collections), and would land in this screen's window (the
+  // report's garbage fell into the pie's window, as two full collections of 27 ms).
+  await cdp.send('HeapProfiler.collectGarbage');
   // Let the last transition and any pending loads settle before the window starts.
   await page.waitForTimeout(1500);
   const taskSeconds = async () =>

@@ -89,7 +89,8 @@ export async function measureReportOpen(
   const appDist = join(root, 'dist-bench', 'app');
   const { seedFile, bytes } = await reportSeed(root, appDist, file);
   const { server, url } = await serveWithSeed(root, seedFile);
-  const { context, page } = await throttledPage(browser);
+  // The worker would fetch the report past the page's network profile, at the machine's speed.
+  const { context, page } = await throttledPage(browser, { serviceWorkers: 'block' });
   if (saveData)
     await context.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'connection', {

@@ -13,9 +13,16 @@ export function launchChromium() {
   return launchBrowserBuild(['--js-flags=--expose-gc']);
 }
 
-/** A fresh page (no cache) with the mobile profile applied. */
-export async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+/**
+ * A fresh page (no cache) with the mobile profile applied. The profile reaches the page's own
+ * requests only, never its service worker's: `contextOptions` may block the worker, so that what
+ * it would fetch (reports, pictures) comes under the profile too.
+ */
+export async function throttledPage(browser, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -87,4 +87,30 @@ describe('a result link', () => {
     await shownRoute(page).getByText('Report ex-003', { exact: true }).waitFor({ timeout: 15_000 });
     expect(leaving).toEqual([]);
   });
+
+  it('on our own server is downloaded once: the load begun on the tap is the one the viewer shows', async () => {
+    const context = await suite.phoneContext();
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(request.url()));
+    const page = await signedInHome(context, suite.app.url, parent);
+    await page.locator('[data-opens="/chapterresult"]').click();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(3);
+    // The viewer's code loads behind home, and pdf.js's worker after it: from then on the tap
+    // itself starts the download. The page's clock moves past the background load's idle wait.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return requested.some((url) => url.includes('pdf.worker'));
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    const downloads = () =>
+      requested.filter((url) => url.endsWith('/ex-003_indices_and_cube_root.pdf'));
+
+    await openCard(page, 'Report on our own server');
+    await shownRoute(page).getByText('Report ex-003', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(downloads()).toHaveLength(1);
+  });
 });

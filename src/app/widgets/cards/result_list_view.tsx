@@ -18,6 +18,7 @@ import type { TranslationKey } from '@app/modules/languages/en_us';
 import { assetUrl } from '../assets/asset_url';
 import { useScreenWidth } from './card_width';
 import { offsetWithin, scrollParent } from './scroll_parent';
+import { startReportDownload } from '../pdf/pdf_document_view';
 import { SubtopicAppCard } from '../subtopic_card';
 import { OfflineLine } from '../offline_line';
 
@@ -26,6 +27,8 @@ export interface ResultListCard {
   /** The result's name; the card's title is its position and this name. */
   readonly name: string | undefined;
   readonly image: string;
+  /** The address of the result's report, whose download starts on the tap. */
+  readonly report: string;
   /** Opens the result's report. */
   open(): void;
 }
@@ -198,7 +201,10 @@ function ResultCard({ card, position }: { card: ResultListCard; position: number
       component="div"
       className="result-card"
       focusRipple
-      onClick={() => card.open()}
+      onClick={() => {
+        startReportDownload(card.report);
+        card.open();
+      }}
       sx={{ borderRadius: '12px', alignItems: 'flex-start' }}
     >
       <SubtopicAppCard title={`${position}. ${card.name ?? ''}`} image={card.image} count="1" />

@@ -36,6 +36,30 @@ export function detachPdfWorker(): () => void {
  * does not wait for its last; elsewhere the file comes whole.
  */
 export function openPdf(link: string, data?: Uint8Array): PDFDocumentLoadingTask {
+  const started = ahead;
+  if (started?.link === link) {
+    ahead = undefined;
+    if (!data) return started.task;
+    void started.task.destroy();
+  }
+  return startLoading(link, data);
+}
+
+/** A load begun on the tap that opens its report, until the report's viewer takes it over. */
+let ahead: { link: string; task: PDFDocumentLoadingTask } | undefined;
+
+/**
+ * Begins loading the report at `link` before its screen is built, so that its download starts
+ * on the tap: the viewer's `openPdf` of the same address takes this load over. A load begun
+ * ahead and never taken over ends when the next one begins.
+ */
+export function openPdfAhead(link: string): void {
+  if (ahead?.link === link) return;
+  void ahead?.task.destroy();
+  ahead = { link, task: startLoading(link) };
+}
+
+function startLoading(link: string, data?: Uint8Array): PDFDocumentLoadingTask {
   void startPdfWorker();
   return getDocument({
     ...(data ? { data } : { url: link }),

@@ -2,6 +2,7 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.m
 import { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext, useEffect, useRef } from 'react';
+import { afterNextFrame } from '@framework/state/frame_scheduler';
 import { operatorsReceived } from './pdf_library';
 import { PageWatchContext } from './page_watch_context';
 import { canvasScale } from './pdf_zoom';
@@ -91,6 +92,10 @@ export const PdfPageView = memo(function PdfPageView({
       // The drawn page shows at once; its selectable text joins it when ready.
       releaseCanvases(holder);
       holder.replaceChildren(canvas);
+      // The text layer's work (measuring every run of text) waits until the drawn page has
+      // been painted: done at once, it would hold that frame back.
+      await new Promise<void>((painted) => afterNextFrame(painted));
+      if (cancelled) return;
       const text = document.createElement('div');
       text.className = 'textLayer';
       text.style.setProperty('--total-scale-factor', String(scale));

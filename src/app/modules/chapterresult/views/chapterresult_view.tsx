@@ -27,6 +27,7 @@ export const ChapterresultView = observer(function ChapterresultView() {
       cards={controller.excerciseResultList.map((result) => ({
         name: result.subtopicName,
         image: result.image ?? '',
+        report: result.excerciseResultLink ?? '',
         open: () => openReport(result),
       }))}
       onRetry={() => controller.getAllExcerciseResults()}

@@ -23,6 +23,7 @@ export const SubtopicresultView = observer(function SubtopicresultView() {
       cards={controller.subtopicResultList.map((result) => ({
         name: result.subtopicName,
         image: result.image ?? '',
+        report: result.subtopicResultLink ?? '',
         open: () => openReport(result),
       }))}
       onRetry={() => controller.getAllSubtopicResults()}

@@ -25,6 +25,7 @@ export const WeeklytestView = observer(function WeeklytestView() {
       cards={controller.weeklyResultList.map((result) => ({
         name: result.weeklytopicname,
         image: reportImages.weeklyCard,
+        report: result.weeklyresultlink ?? '',
         open: () => openReport(result),
       }))}
       onRetry={() => controller.getAllWeeklyResults()}
