@@ -63,6 +63,9 @@ const webApp = VitePWA({
     ],
   },
   injectManifest: {
+    // A classic script, as the app registers it: the plugin's module format would inline the
+    // worker's imports with a Rollup option that Vite 8 reports as deprecated at every build.
+    rollupFormat: 'iife',
     // What a launch needs: the code, styles, pictures and animations, and the Latin and
     // Devanagari faces of the fonts. pdf.js, its worker and the charts (a report needs the
     // network anyway) are cached when first used, so installing the worker does not fetch
@@ -105,6 +108,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: ['chrome89', 'safari15', 'firefox102', 'edge89'],
+    // Firestore's chunk (about 530 kB, 158 kB gzip) loads behind the splash; every chunk is held
+    // to its gzip budget in bundle-budget.json (npm run test:size) instead of Vite's 500 kB notice.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
         // A group takes only the modules it names; what they share with the first screen stays there.

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findFirestoreEmulator } from './lib/firestore_emulator.mjs';
+import { noteSkipped } from './lib/skipped_tests.mjs';
 
 // npm start and npm run preview on the local backend: a busy Auth emulator port or a bad seed
 // stops them at once with one line, before any emulator starts. The emulators mode and the
@@ -37,6 +38,19 @@ const scripts = [
   ['npm run preview', 'scripts/preview.mjs'],
 ] as const;
 
+const emulatorScripts = [
+  ['npm run start:emulators', 'scripts/start_emulators.mjs', 'npm run start:emulators failed: '],
+  ['npm run test:emulators', 'scripts/test_emulators.mjs', 'Emulator tests: '],
+] as const;
+const emulatorMissing = findFirestoreEmulator().missing;
+if (emulatorMissing) {
+  noteSkipped({
+    count: emulatorScripts.length,
+    what: 'checks of the emulators mode in scripts/local_servers.test.ts',
+    why: emulatorMissing,
+  });
+}
+
 describe('with the Auth emulator port already taken', () => {
   let holder: Server | undefined;
   beforeAll(async () => {
@@ -68,10 +82,7 @@ describe('with the Auth emulator port already taken', () => {
   );
 
   // Both look for the Firestore emulator first: without one they stop (or skip) for that reason.
-  it.skipIf(findFirestoreEmulator().missing !== undefined).each([
-    ['npm run start:emulators', 'scripts/start_emulators.mjs', 'npm run start:emulators failed: '],
-    ['npm run test:emulators', 'scripts/test_emulators.mjs', 'Emulator tests: '],
-  ])(
+  it.skipIf(emulatorMissing !== undefined).each(emulatorScripts)(
     '%s fails before any emulator starts, naming the port and what holds it',
     async (_command, script, prefix) => {
       const { code, stdout, stderr } = await run(script);

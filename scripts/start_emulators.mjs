@@ -19,7 +19,7 @@ import {
   firestoreEmulatorPort,
   loadFirestoreRules,
 } from './lib/firestore_emulator.mjs';
-import { stopOnSignals } from './lib/stop_on_signals.mjs';
+import { runServers } from './lib/local_servers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const firestore = `${firestoreEmulatorHost}:${firestoreEmulatorPort}`;
@@ -40,42 +40,40 @@ const showEmulatorLine = (line) =>
     line,
   );
 
-let emulators;
-let server;
-const { stop } = stopOnSignals(async () => {
-  await server?.close().catch(() => undefined);
-  await emulators?.stop();
-});
+await runServers({
+  command: 'npm run start:emulators',
+  failureLine: (error, message) =>
+    error instanceof MissingEmulatorError ? `npm run start:emulators: ${message}.` : undefined,
+  start: async (keep) => {
+    console.log(`Starting the emulators (Firestore: ${found.source})…`);
+    const emulators = await startBackendEmulators({
+      projectId: demoProjectId,
+      onOutput: (chunk) => {
+        for (const line of chunk.split('\n')) {
+          if (line.trim() && showEmulatorLine(line)) console.log(`[emulators] ${line.trim()}`);
+        }
+      },
+    });
+    keep({ close: () => emulators.stop() });
+    await loadFirestoreRules(demoProjectId, readFileSync(`${root}firestore.rules`, 'utf8'));
 
-try {
-  console.log(`Starting the emulators (Firestore: ${found.source})…`);
-  emulators = await startBackendEmulators({
-    projectId: demoProjectId,
-    onOutput: (chunk) => {
-      for (const line of chunk.split('\n')) {
-        if (line.trim() && showEmulatorLine(line)) console.log(`[emulators] ${line.trim()}`);
-      }
-    },
-  });
-  await loadFirestoreRules(demoProjectId, readFileSync(`${root}firestore.rules`, 'utf8'));
+    // The app talks to the emulators instead of its offline Firestore.
+    process.env.VITE_FIRESTORE_EMULATOR_URL = `http://${firestore}`;
+    process.env.VITE_FUNCTIONS_EMULATOR_URL = `http://${functionsEmulatorHost}:${functionsEmulatorPort}`;
+    // The Admin SDK of the seeding below.
+    process.env.FIRESTORE_EMULATOR_HOST = firestore;
+    const server = keep(await createServer({ configLoader: 'bundle' }));
+    await server.listen();
+    const url = server.resolvedUrls?.local[0] ?? 'http://localhost:5173/';
 
-  // The app talks to the emulators instead of its offline Firestore.
-  process.env.VITE_FIRESTORE_EMULATOR_URL = `http://${firestore}`;
-  process.env.VITE_FUNCTIONS_EMULATOR_URL = `http://${functionsEmulatorHost}:${functionsEmulatorPort}`;
-  // The Admin SDK of the seeding below.
-  process.env.FIRESTORE_EMULATOR_HOST = firestore;
-  server = await createServer({ configLoader: 'bundle' });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0] ?? 'http://localhost:5173/';
+    const { seedEmulators } = await server.ssrLoadModule('/tools/emulators/seed_emulators.ts');
+    Object.assign(process.env, withoutMetadataProbe({}));
+    const { initializeApp } = await import('firebase-admin/app');
+    const { getFirestore } = await import('firebase-admin/firestore');
+    const db = getFirestore(initializeApp({ projectId: demoProjectId }, 'seeding'));
+    const written = await seedEmulators(db, seedFile, new URL(url).origin);
 
-  const { seedEmulators } = await server.ssrLoadModule('/tools/emulators/seed_emulators.ts');
-  Object.assign(process.env, withoutMetadataProbe({}));
-  const { initializeApp } = await import('firebase-admin/app');
-  const { getFirestore } = await import('firebase-admin/firestore');
-  const db = getFirestore(initializeApp({ projectId: demoProjectId }, 'seeding'));
-  const written = await seedEmulators(db, seedFile, new URL(url).origin);
-
-  console.log(`
+    return `
   Quorvel Parents runs at ${url}, with firestore.rules in force
   Auth emulator:       http://127.0.0.1:9099
   Firestore emulator:  http://${firestore}  (${found.jar})
@@ -85,16 +83,12 @@ try {
                         collection sentNotifications instead of FCM
   Seed:                ${seedFile} (${written} documents, written through the Admin SDK)
 
-  Demo numbers (type the ten digits): 9876543210 and 9123456780 are registered,
-  9000000001 is not. After "Send OTP" the code appears here ("… use the code 123456").
-  Press Ctrl-C to stop.
-`);
-} catch (error) {
-  const message = error instanceof Error ? error.message : String(error);
-  console.error(
-    error instanceof MissingEmulatorError
-      ? `npm run start:emulators: ${message}.`
-      : `npm run start:emulators failed: ${message}`,
-  );
-  await stop(1);
-}
+  Demo numbers (type the ten digits):
+    9876543210  parent A, a student with results of every kind
+    9123456780  parent B, a student with no results yet
+    9602000001  parent C, two children (the child switcher)
+    9000000001  no student carries it ("not registered")
+  After "Send OTP" the code appears here ("… use the code 123456"). Press Ctrl-C to stop.
+`;
+  },
+});

@@ -11,6 +11,7 @@ import { initializeApp, deleteApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { startBackendEmulators, withoutMetadataProbe } from '../lib/backend_emulators.mjs';
 import { findFirestoreEmulator } from '../lib/firestore_emulator.mjs';
+import { noteSkipped } from '../lib/skipped_tests.mjs';
 import { callableChecks, runChecks } from './lib/callable_checks.mjs';
 import { emulatorBackend, stagingBackend } from './lib/smoke_backends.mjs';
 import { stagingValues, testPhone } from './lib/staging_config.mjs';
@@ -22,6 +23,13 @@ async function onEmulators() {
   const found = findFirestoreEmulator();
   if (found.missing) {
     console.log(`Smoke test of the callables skipped: ${found.missing}.`);
+    // The checks of the emulators, counted for the end of npm test; none of them runs here.
+    const count = callableChecks({ verifiesTokens: false, url: () => '' }).length;
+    noteSkipped({
+      count,
+      what: 'smoke checks of the callables (npm run test:smoke)',
+      why: found.missing,
+    });
     return 0;
   }
   // This run's functions enforce App Check for the app id its tokens carry.

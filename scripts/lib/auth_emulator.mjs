@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
@@ -34,6 +37,7 @@ export async function waitForPort(host, port, timeoutMs, child) {
  * its output piped to `onOutput` (or dropped). Answers the child process at once.
  */
 export function spawnFirebaseEmulators({ only, projectId, env = process.env, onOutput }) {
+  const ownTemporaryFolder = mkdtempSync(join(tmpdir(), 'quorvel-emulators-'));
   const child = spawn(
     process.execPath,
     [
@@ -44,8 +48,17 @@ export function spawnFirebaseEmulators({ only, projectId, env = process.env, onO
       '--project',
       projectId,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...env, CI: env.CI ?? '' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // A temporary folder of the run's own: firebase-tools keeps there the file by which it
+      // finds other runs of the project ("hub-<project>.json"), and one of another run (the
+      // browser tests, another checkout, another network namespace) would have it warn of
+      // "multiple instances" although this run's emulators are on ports of their own.
+      env: { ...env, CI: env.CI ?? '', TMPDIR: ownTemporaryFolder },
+    },
   );
+  child.once('exit', () => rmSync(ownTemporaryFolder, { recursive: true, force: true }));
   child.stdout.setEncoding('utf8');
   child.stderr.setEncoding('utf8');
   if (onOutput) {

@@ -7,11 +7,11 @@ import { waitForPort } from './auth_emulator.mjs';
 export const firestoreEmulatorHost = '127.0.0.1';
 export const firestoreEmulatorPort = 8080;
 
-const installHint =
-  'install Java 11 or later and the Cloud CLI component ' +
-  '"gcloud components install cloud-firestore-emulator" (Debian: apt-get install ' +
-  'google-cloud-cli-firestore-emulator), or let firebase-tools download its own copy with ' +
-  '"npx firebase setup:emulators:firestore"';
+const javaHint = 'install Java 11 or later';
+const emulatorHint =
+  'install the Cloud CLI component "gcloud components install cloud-firestore-emulator" ' +
+  '(Debian: apt-get install google-cloud-cli-firestore-emulator), or let firebase-tools ' +
+  'download its own copy with "npx firebase setup:emulators:firestore"';
 
 /** firebase-tools' own downloaded copy, the newest one in its cache. */
 function firebaseToolsCopy() {
@@ -50,22 +50,14 @@ function javaMajorVersion() {
   return match[1] === '1' ? Number(match[2]) : Number(match[1]);
 }
 
-/**
- * Where the Firestore emulator is and whether Java can run it: `{ jar, source }`, or
- * `{ missing }` with one line saying what is missing and what to install.
- */
-export function findFirestoreEmulator() {
-  const java = javaMajorVersion();
-  if (java === undefined) return { missing: `no Java found on PATH; ${installHint}` };
-  if (java < 11)
-    return { missing: `Java ${java} is too old for the Firestore emulator; ${installHint}` };
+/** The emulator's jar and how to launch it, from firebase-tools' copy or the Cloud CLI's. */
+function emulatorCopy() {
   const fromFirebaseTools = firebaseToolsCopy();
   if (fromFirebaseTools) {
     return {
       jar: fromFirebaseTools,
       launch: ['-jar', fromFirebaseTools],
       source: "firebase-tools' copy",
-      java,
     };
   }
   const fromCloudCli = cloudCliCopy();
@@ -77,9 +69,40 @@ export function findFirestoreEmulator() {
       'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
       'start',
     ];
-    return { jar: fromCloudCli, launch, source: "the Cloud CLI's component", java };
+    return { jar: fromCloudCli, launch, source: "the Cloud CLI's component" };
   }
-  return { missing: `no Firestore emulator found; ${installHint}` };
+  return undefined;
+}
+
+/**
+ * What keeps the Firestore emulator from running, given Java's major version (undefined when
+ * there is none) and whether a copy of the emulator was found: one line naming only what is
+ * missing (Java, a recent enough Java, the emulator, or both) and what to install; undefined
+ * when nothing is.
+ */
+export function emulatorMissing(java, copyFound) {
+  const javaFault =
+    java === undefined
+      ? 'no Java found on PATH'
+      : java < 11
+        ? `Java ${java} is too old for the Firestore emulator`
+        : undefined;
+  if (javaFault && !copyFound)
+    return `${javaFault} and no Firestore emulator found; ${javaHint}, and ${emulatorHint}`;
+  if (javaFault) return `${javaFault}; ${javaHint}`;
+  if (!copyFound) return `no Firestore emulator found; ${emulatorHint}`;
+  return undefined;
+}
+
+/**
+ * Where the Firestore emulator is and whether Java can run it: `{ jar, launch, source, java }`,
+ * or `{ missing }` (see `emulatorMissing`).
+ */
+export function findFirestoreEmulator() {
+  const java = javaMajorVersion();
+  const copy = emulatorCopy();
+  const missing = emulatorMissing(java, copy !== undefined);
+  return missing ? { missing } : { ...copy, java };
 }
 
 /**

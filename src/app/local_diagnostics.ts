@@ -5,13 +5,15 @@ declare global {
   interface Window {
     quorvelDiagnostics?: {
       controllersOfRemovedRoutes(): string[];
+      failedLoads(): readonly string[];
     };
   }
 }
 
 /**
  * On the local backend only: lets the benchmark see controllers still held for routes that
- * have left the stack (there should be none once their routes are disposed).
+ * have left the stack (there should be none once their routes are disposed), and the tests the
+ * loads that failed (a screen that keeps its progress indicator for good has one).
  */
 export function exposeLocalDiagnostics(registry: Registry, stack: RouteStack): void {
   window.quorvelDiagnostics = {
@@ -22,5 +24,6 @@ export function exposeLocalDiagnostics(registry: Registry, stack: RouteStack): v
           ({ owner }) => owner !== undefined && !stack.entries.some((entry) => entry === owner),
         )
         .map(({ typeName }) => typeName),
+    failedLoads: () => registry.failedLoads(),
   };
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
-import { openedWindows, openSignIn } from './support/home_session';
+import { letMessagesPass, openedWindows, openSignIn } from './support/home_session';
 import { passStartGate } from './support/start_gate';
 
 const suite = useAppUnderTest({
@@ -17,16 +17,29 @@ async function signinScreen(url: string): Promise<Page> {
   return openSignIn(await suite.phoneContext(), url);
 }
 
-async function launchedBy(
-  page: Page,
-  link: string,
-): Promise<{ address: string; target?: string }[]> {
+interface Launch {
+  address: string;
+  target?: string;
+}
+
+/**
+ * Taps `link` and checks what it handed to the browser: the windows it opened, polled, or, for
+ * none, the message bar of the address it could not open, which then goes before the next tap.
+ */
+async function expectLaunch(page: Page, link: string, expected: Launch[]): Promise<void> {
   const before = (await openedWindows(page)).length;
   await page.getByRole('button', { name: link, exact: true }).click();
-  await page.waitForTimeout(200);
-  return (await openedWindows(page))
-    .slice(before)
-    .map(({ url, target }) => ({ address: url, target }));
+  if (expected.length === 0) {
+    await page.getByText(/^Could not open null/).waitFor();
+    await letMessagesPass(page);
+  }
+  await expect
+    .poll(async () =>
+      (await openedWindows(page))
+        .slice(before)
+        .map(({ url, target }) => ({ address: url, target })),
+    )
+    .toEqual(expected);
 }
 
 const mailBody =
@@ -36,34 +49,32 @@ describe('the contact block of the sign-in screen', () => {
   it('opens mail, the dialler and the two legal pages from the settings', async () => {
     const page = await signinScreen(suite.apps.withSettings.url);
     const origin = new URL(suite.apps.withSettings.url).origin;
-    expect(await launchedBy(page, 'Contact Us')).toEqual([
+    await expectLaunch(page, 'Contact Us', [
       {
         address: `mailto:support%40quorvel-parents.example?subject=Support%20Assistance%20Needed&body=${mailBody}`,
         target: '_self',
       },
     ]);
-    expect(await launchedBy(page, 'Call Us')).toEqual([
-      { address: 'tel:+919812345678', target: '_self' },
-    ]);
-    expect(await launchedBy(page, 'Terms and Conditions')).toEqual([
+    await expectLaunch(page, 'Call Us', [{ address: 'tel:+919812345678', target: '_self' }]);
+    await expectLaunch(page, 'Terms and Conditions', [
       { address: `${origin}/demo/legal/terms.html`, target: '_blank' },
     ]);
-    expect(await launchedBy(page, 'Privacy Policy')).toEqual([
+    await expectLaunch(page, 'Privacy Policy', [
       { address: `${origin}/demo/legal/privacy.html`, target: '_blank' },
     ]);
   });
 
   it('without settings hands the "null" addresses on, and the legal pages open nothing', async () => {
     const page = await signinScreen(suite.apps.withoutSettings.url);
-    expect(await launchedBy(page, 'Contact Us')).toEqual([
+    await expectLaunch(page, 'Contact Us', [
       {
         address: `mailto:null?subject=Support%20Assistance%20Needed&body=${mailBody}`,
         target: '_self',
       },
     ]);
-    expect(await launchedBy(page, 'Call Us')).toEqual([{ address: 'tel:null', target: '_self' }]);
-    expect(await launchedBy(page, 'Terms and Conditions')).toEqual([]);
-    expect(await launchedBy(page, 'Privacy Policy')).toEqual([]);
+    await expectLaunch(page, 'Call Us', [{ address: 'tel:null', target: '_self' }]);
+    await expectLaunch(page, 'Terms and Conditions', []);
+    await expectLaunch(page, 'Privacy Policy', []);
   });
 
   it('tells the parent of a launch that failed, with no unhandled rejection', async () => {

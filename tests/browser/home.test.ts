@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath } from './support/screenshots';
 import { useAppUnderTest } from './support/app_under_test';
-import { openHome, shownPage, shownRoute } from './support/home_session';
+import { failedLoads, openHome, shownPage, shownRoute } from './support/home_session';
 
 const fixture = 'tests/browser/fixtures/home_parents.json';
 /** This file's parents in the fixture; no other file signs them in, so no code is read twice. */
@@ -78,7 +78,7 @@ describe('home screen', () => {
   it('keeps the progress indicator for good when the board of the student is missing', async () => {
     const page = await home(parents.boardMissing);
     await greeting(page).filter({ hasText: 'Meera Joshi' }).waitFor();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => failedLoads(page)).toBeGreaterThan(0);
 
     expect(await progress(page).isVisible()).toBe(true);
     expect(await entries(page).count()).toBe(0);

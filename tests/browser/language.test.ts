@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { transitionsOver } from './support/transitions';
 import { screenshotPath } from './support/screenshots';
 import { useAppUnderTest } from './support/app_under_test';
 import { openDrawer, openHome, openSignIn, shownPage, storedValue } from './support/home_session';
@@ -87,8 +88,8 @@ describe('language pop-up', () => {
       'लॉग आउट',
       'मेरा खाता हटाएँ',
     ]);
-    expect(await storedValue(page, 'languageCode')).toBe('hi');
-    expect(await storedValue(page, 'countryCode')).toBe('IN');
+    await expect.poll(() => storedValue(page, 'languageCode')).toBe('hi');
+    await expect.poll(() => storedValue(page, 'countryCode')).toBe('IN');
     expect(await marking(page)).toEqual({
       en: [teal, deepPurple],
       hi: [blue, black],
@@ -107,7 +108,7 @@ describe('language pop-up', () => {
 
     await popup(page).getByRole('button', { name: 'Cancel' }).click();
     await popup(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await transitionsOver(page);
     await page.screenshot({ path: screenshotPath('drawer_hi.png') });
     await shownPage(page, '/home').locator('.drawer-header').click();
     await shownPage(page, '/home').locator('.app-drawer').waitFor({ state: 'hidden' });
@@ -131,7 +132,7 @@ describe('language pop-up', () => {
     const page = await homeWithPopup();
     await tile(page, 'mr').click();
     await popup(page).getByRole('heading', { name: 'तुमची भाषा निवडा' }).waitFor();
-    expect(await storedValue(page, 'languageCode')).toBe('mr');
+    await expect.poll(() => storedValue(page, 'languageCode')).toBe('mr');
 
     await page.reload();
     // Still signed in: the start gate shows the home screen inside its own route.
@@ -161,9 +162,9 @@ describe('language pop-up', () => {
     await popup(page).waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: 'OTP पाठवा' }).isVisible()).toBe(true);
     expect(await page.getByPlaceholder('फोन नंबर प्रविष्ट करें').isVisible()).toBe(true);
-    expect(await storedValue(page, 'languageCode')).toBe('mr');
-    expect(await storedValue(page, 'countryCode')).toBe('IN');
-    await page.waitForTimeout(500);
+    // Once the choice is stored the change is done; no message has come of it.
+    await expect.poll(() => storedValue(page, 'languageCode')).toBe('mr');
+    await expect.poll(() => storedValue(page, 'countryCode')).toBe('IN');
     expect(await page.getByRole('alert').count()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { transitionsOver } from './support/transitions';
 import { startApp, type RunningApp } from './support/app_server';
 import { launchBrowser } from './support/browser';
 import { screenshotPath } from './support/screenshots';
@@ -91,7 +92,7 @@ describe('text at 200 % on a 360 px wide screen', () => {
     const page = await openSignIn(context, app.url);
     const faults: Record<string, string[]> = {};
     const check = async (screen: string) => {
-      await page.waitForTimeout(300);
+      await transitionsOver(page);
       const found = await page.evaluate(layoutFaults);
       if (found.length > 0) faults[screen] = found;
     };
@@ -109,7 +110,6 @@ describe('text at 200 % on a 360 px wide screen', () => {
 
     await shownPage(page, '/home').locator('.explore-button').click();
     await page.locator('.app-drawer').last().waitFor();
-    await page.waitForTimeout(400);
     await check('drawer');
     await page.getByRole('button', { name: 'Language', exact: true }).click();
     await page.locator('.language-form').waitFor();
@@ -146,7 +146,7 @@ describe('text at 200 % on a 360 px wide screen', () => {
 
     await shownPage(page, '/home').locator('.explore-button').click();
     await page.locator('.app-drawer').last().waitFor();
-    await page.waitForTimeout(400);
+    await transitionsOver(page);
     await page.locator('.app-drawer [data-testid="TimelineOutlinedIcon"]').click();
     await shownPage(page, '/performancepage')
       .locator('.performance .recharts-surface')

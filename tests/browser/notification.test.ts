@@ -81,13 +81,12 @@ describe('notification launch', () => {
   it('stays on the blank screen for a message without a link', async () => {
     const context = await suite.newContext();
     const { page, debugLines } = await launch(context, 'notification=1');
+    // The blank screen has asked for the launch message and opened nothing.
     await page
-      .locator('.route-page[data-route="/navigation"]:not([hidden]) .blank-screen')
-      .waitFor({
-        timeout: 15_000,
-      });
-    // The launch message is answered at once; give a wrongly opened report time to appear.
-    await page.waitForTimeout(1500);
+      .locator(
+        '.route-page[data-route="/navigation"]:not([hidden]) .blank-screen[data-message="none"]',
+      )
+      .waitFor({ timeout: 15_000 });
     expect(await routeNames(page)).toEqual(['/navigation']);
     expect(await page.locator('.push-pdf').count()).toBe(0);
     expect(debugLines).toEqual([]);

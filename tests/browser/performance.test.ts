@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
+import { failedLoads } from './support/home_session';
 import {
   phoneContext,
   screensSeen,
@@ -159,7 +160,7 @@ describe('the performance analysis', () => {
     const page = await openPerformance('broken');
     const progress = screen(page).getByRole('progressbar');
     await progress.waitFor();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => failedLoads(page)).toBeGreaterThan(0);
     expect(await progress.isVisible()).toBe(true);
     expect(await screen(page).locator('header').count()).toBe(0);
     expect(await tabs(page).count()).toBe(0);

@@ -40,11 +40,12 @@ describe('a notification link', () => {
     const leaving = await foreignRequests(context);
     const page = await context.newPage();
     await page.goto(`${suite.app.url}?link=${encodeURIComponent(link)}`);
+    // The blank screen has asked for the launch message and opened nothing.
     await page
-      .locator('.route-page[data-route="/navigation"]:not([hidden]) .blank-screen')
+      .locator(
+        '.route-page[data-route="/navigation"]:not([hidden]) .blank-screen[data-message="none"]',
+      )
       .waitFor({ timeout: 15_000 });
-    // The launch message is answered at once; give a wrongly opened report time to appear.
-    await page.waitForTimeout(1500);
     expect(await routeNames(page)).toEqual(['/navigation']);
     expect(await page.getByText('Student Report View').count()).toBe(0);
     expect(leaving).toEqual([]);

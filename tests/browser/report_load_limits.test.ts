@@ -9,6 +9,7 @@ import {
   oversizedReport,
   secondPageBomb,
   truncatedReport,
+  twoPagesWithLongSecond,
 } from './support/crafted_pdfs';
 
 // The crafted reports are made here and served at an address of the app's own server, which
@@ -33,28 +34,60 @@ async function serveReport(
   return served;
 }
 
-/** A host that announces a megabyte of PDF and then sends a byte every tenth of a second. */
-function startDrippingHost() {
-  const host = { sent: 0, url: '', server: undefined as Server | undefined };
-  host.server = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': 1024 * 1024 });
-    response.write('%PDF-1.7\n');
-    const drip = setInterval(() => {
-      response.write('%');
-      host.sent += 1;
-    }, 100);
-    response.on('close', () => clearInterval(drip));
+const stalled = twoPagesWithLongSecond();
+
+/**
+ * The test's own hosts: at "/dripping.pdf" one that announces a megabyte of PDF and then sends
+ * a byte every tenth of a second; at "/stalling.pdf" one that answers byte ranges, as a storage
+ * bucket does, but never those of the long second page of `stalled`.
+ */
+function startHosts() {
+  const host = { sent: 0, stalledRanges: 0, origin: '', server: undefined as Server | undefined };
+  host.server = createServer((request, response) => {
+    if (request.url === '/dripping.pdf') {
+      response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': 1024 * 1024 });
+      response.write('%PDF-1.7\n');
+      const drip = setInterval(() => {
+        response.write('%');
+        host.sent += 1;
+      }, 100);
+      response.on('close', () => clearInterval(drip));
+      return;
+    }
+    const { body, stallFrom } = stalled;
+    const headers = { 'Content-Type': 'application/pdf', 'Accept-Ranges': 'bytes' };
+    const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? '');
+    if (!range) {
+      // The whole file is announced; its first part comes, the rest never (ranges are asked).
+      response.writeHead(200, { ...headers, 'Content-Length': body.length });
+      response.write(body.subarray(0, 64 * 1024));
+      return;
+    }
+    const start = Number(range[1]);
+    const end = Math.min(Number(range[2]), body.length - 1);
+    // pdf.js asks for 64 kB chunks; the last, with the cross-reference table, always comes.
+    const lastChunk = Math.floor((body.length - 1) / 65536) * 65536;
+    if (end >= stallFrom && start < lastChunk) {
+      host.stalledRanges += 1;
+      return;
+    }
+    response.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${body.length}`,
+      'Content-Length': end - start + 1,
+    });
+    response.end(body.subarray(start, end + 1));
   });
   host.server.listen(0, '127.0.0.1', () => {
-    host.url = `http://127.0.0.1:${(host.server!.address() as AddressInfo).port}/report.pdf`;
+    host.origin = `http://127.0.0.1:${(host.server!.address() as AddressInfo).port}`;
   });
   return host;
 }
 
-const drippingHost = startDrippingHost();
+const hosts = startHosts();
 afterAll(() => {
-  drippingHost.server?.closeAllConnections();
-  drippingHost.server?.close();
+  hosts.server?.closeAllConnections();
+  hosts.server?.close();
 });
 
 /** Sends the requests for `path` on to `url`, a host of the test's own, as they are. */
@@ -149,17 +182,32 @@ describe('a report that would pin the viewer', () => {
     expect(errors).toEqual([]);
   });
 
+  it("whose second page's bytes never come ends at that page's deadline, the first page drawn", async () => {
+    const { page, errors } = await openReport(
+      '/stalling.pdf',
+      () => stalled.body,
+      (context) => routeTo(context, '/stalling.pdf', `${hosts.origin}/stalling.pdf`),
+    );
+    await page.getByText('Crafted page 1', { exact: true }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => hosts.stalledRanges).toBeGreaterThan(0);
+    expect(await failure(page).count()).toBe(0);
+    await page.clock.fastForward(25_000);
+    await tryAgain(page).waitFor({ timeout: 15_000 });
+    expect(await faultShown(page)).toBe('page-too-slow');
+    expect(errors).toEqual([]);
+  });
+
   it('from a host that announces a report, then sends a byte now and then, ends within 75 s', async () => {
     const { page, served, errors } = await openReport(
       '/dripping.pdf',
       () => Buffer.alloc(0),
-      (context) => routeTo(context, '/dripping.pdf', drippingHost.url),
+      (context) => routeTo(context, '/dripping.pdf', `${hosts.origin}/dripping.pdf`),
     );
     // A byte arrives in every second of the page's clock, so the download is never idle.
     let seconds = 0;
     while (seconds < 75 && (await failure(page).count()) === 0) {
-      const sent = drippingHost.sent;
-      await expect.poll(() => drippingHost.sent).toBeGreaterThan(sent);
+      const sent = hosts.sent;
+      await expect.poll(() => hosts.sent).toBeGreaterThan(sent);
       await page.clock.fastForward(1000);
       seconds += 1;
     }

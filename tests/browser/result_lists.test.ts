@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { useAppUnderTest } from './support/app_under_test';
 import {
@@ -119,7 +120,30 @@ async function listScreens(page: Page, route: string, from = 0) {
 }
 
 const texts = (locator: Locator) => locator.allTextContents();
+/** How many queries the local backend has answered on the page. */
+const localQueries = (page: Page) =>
+  page.evaluate(() => window.quorvelLocalBackend?.answeredQueries() ?? 0);
 const cards = (page: Page) => shownRoute(page).locator('.result-card');
+
+/** The edges of `area` whose middle pixel, one pixel in, is white (the card behind it). */
+async function whiteEdges(area: Locator): Promise<string[]> {
+  const { width, height, data } = jpeg.decode(
+    await area.screenshot({ type: 'jpeg', quality: 100 }),
+  );
+  const white = (x: number, y: number) => {
+    const at = (Math.round(y) * width + Math.round(x)) * 4;
+    return data[at]! > 240 && data[at + 1]! > 240 && data[at + 2]! > 240;
+  };
+  const middles = {
+    top: [width / 2, 1],
+    bottom: [width / 2, height - 2],
+    left: [1, height / 2],
+    right: [width - 2, height / 2],
+  } as const;
+  return Object.entries(middles)
+    .filter(([, [x, y]]) => white(x, y))
+    .map(([edge]) => edge);
+}
 const appBarTitle = (page: Page) => shownRoute(page).locator('h1').first();
 const homeShown = (page: Page) => shownRoute(page).locator('[data-opens]').first();
 
@@ -160,21 +184,22 @@ describe.each(lists)('the list $route', (list) => {
       }
     }
 
+    const pictureAreas = shownRoute(page).locator('.picture-card-picture');
+    await expect
+      .poll(() => pictureAreas.evaluateAll((areas) => areas.map((area) => area.dataset.picture)))
+      .toEqual(Array(5).fill('loaded'));
     const pictures = await shownRoute(page)
-      .locator('.picture-card img')
-      .evaluateAll((images) =>
-        (images as HTMLImageElement[]).map((image) => ({
-          src: image.src,
-          loaded: image.complete && image.naturalWidth > 0,
-        })),
-      );
+      .locator('.picture-card-picture image')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('href') ?? ''));
     if (list.pictures) {
-      expect(pictures.map((picture) => picture.src.split('/').pop())).toEqual(list.pictures);
+      expect(pictures.map((src) => src.split('/').pop())).toEqual(list.pictures);
     } else {
-      expect(new Set(pictures.map((picture) => picture.src)).size).toBe(1);
-      expect(pictures[0].src).not.toBe('');
+      expect(new Set(pictures).size).toBe(1);
+      expect(pictures[0]).not.toBe('');
     }
-    expect(pictures.every((picture) => picture.loaded)).toBe(true);
+    // The picture fills its whole area, up to the badge's edges, whatever its aspect ratio:
+    // no white band along any edge.
+    expect(await whiteEdges(pictureAreas.first())).toEqual([]);
 
     await shownRoute(page).getByRole('button', { name: 'Back' }).click();
     await homeShown(page).waitFor();
@@ -203,8 +228,10 @@ describe.each(lists)('the list $route', (list) => {
     // The offline database cannot gain results from outside, so the retry finds none again;
     // that a retry which finds results shows them is covered by the controllers' unit tests.
     const before = (await listScreens(page, list.route)).length;
+    const queriesBefore = await localQueries(page);
     await empty.getByRole('button', { name: 'Please Try Again' }).click();
-    await page.waitForTimeout(500);
+    // The retry has asked again once a query of its own is answered.
+    await expect.poll(() => localQueries(page)).toBeGreaterThan(queriesBefore);
     const afterRetry = (await listScreens(page, list.route)).slice(before);
     expect(afterRetry.some((screen) => screen.progress)).toBe(false);
     await empty.waitFor();

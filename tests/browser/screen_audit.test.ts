@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { transitionsOver } from './support/transitions';
 import { useAppUnderTest } from './support/app_under_test';
 import { letMessagesPass, openSignIn, routeNames, shownPage } from './support/home_session';
 import { policyViolations, recordPolicyViolations, seriousFindings } from './support/page_audit';
@@ -29,7 +30,7 @@ async function openDrawer(page: Page): Promise<void> {
   if (await drawerEntries(page).last().isVisible()) return;
   await shownPage(page, '/home').locator('.explore-button').click();
   await drawerEntries(page).last().waitFor();
-  await page.waitForTimeout(400);
+  await transitionsOver(page);
 }
 
 /** The back button of the shown screen's title bar. */
@@ -66,7 +67,7 @@ describe.each(languages)('every screen in $name', (language) => {
     await drawerEntry(page, 'LanguageIcon').click();
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading') });
     await dialog.waitFor();
-    await page.waitForTimeout(400);
+    await transitionsOver(page);
     await audit('language dialog');
     // Named by its title.
     const titleId = await dialog.getAttribute('aria-labelledby');

@@ -78,7 +78,7 @@ describe('several children under one number', () => {
     await choice(switcher, 'Rohan Deshmukh').click();
     await expect.poll(() => avatar(page).getAttribute('src')).toMatch(/student_rohan_deshmukh/);
     expect(await checkedName(switcher)).toBe('Rohan Deshmukh');
-    expect(await storedValue(page, selectionKey)).toBe('stu-rohan-deshmukh');
+    await expect.poll(() => storedValue(page, selectionKey)).toBe('stu-rohan-deshmukh');
 
     expect(await chapterTitles(page, '1. Indices and Cube Root')).toEqual([
       '1. Indices and Cube Root',
@@ -141,7 +141,7 @@ describe('several children under one number', () => {
     await openDrawerOf(page);
     await page.locator('.app-drawer').getByText('Logout').click();
     await page.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 20_000 });
-    expect(await storedValue(page, selectionKey)).toBeNull();
+    await expect.poll(() => storedValue(page, selectionKey)).toBeNull();
   });
 
   it('opens a notification report of the child not selected, and leaves it to the chosen child', async () => {

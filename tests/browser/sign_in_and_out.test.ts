@@ -8,7 +8,7 @@ import { passStartGate } from './support/start_gate';
 
 declare global {
   interface Window {
-    quorvelLocalBackend?: { document(path: string): Promise<unknown> };
+    quorvelLocalBackend?: { document(path: string): Promise<unknown>; answeredQueries(): number };
   }
 }
 

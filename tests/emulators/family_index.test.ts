@@ -1,4 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { withoutMetadataProbe } from '../../scripts/lib/backend_emulators.mjs';
 import { familyEmailId, familyEmailsCollection } from '../../functions/src/family_emails';
 import { familiesCollection, familyIndexOf, touchesIndex } from '../../functions/src/family_index';
 import { refreshAllFamilies } from '../../functions/src/family_rebuild';
@@ -9,7 +11,7 @@ import {
   recordFaultsCollection,
 } from '../../functions/src/record_faults';
 import { faultSummary } from '../../scripts/lib/fault_summary.mjs';
-import { adminDb, clearFirestore, closeAdmin, eventually } from './support/emulators';
+import { adminDb, clearFirestore, closeAdmin, eventually, projectId } from './support/emulators';
 import { student } from './support/students';
 
 const ONE = '+919601800031';
@@ -152,6 +154,28 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
     // The e-mail index holds no e-mail's text in its ids.
     const emails = await db.collection(familyEmailsCollection).get();
     expect(emails.docs.map((doc) => doc.id)).toContain(familyEmailId('two@example.com'));
+  });
+});
+
+describe('scripts/refresh_families.mjs', () => {
+  beforeEach(clearFirestore);
+
+  it("rebuilds the project's index and prints its faults for the school", async () => {
+    const db = adminDb();
+    await db.doc('users/stu-p1').set(student('stu-p1', ONE, 'shared@example.com'));
+    await db.doc('users/stu-p2').set(student('stu-p2', TWO, 'Shared@example.com'));
+    await db
+      .collection(familiesCollection)
+      .doc(THREE)
+      .set({ studentIds: ['gone'] });
+    const printed = execFileSync(process.execPath, ['scripts/refresh_families.mjs', projectId], {
+      encoding: 'utf8',
+      env: withoutMetadataProbe(),
+    });
+    expect(printed).toContain(`families rebuilt in ${projectId}: 2 numbers, 1 removed`);
+    expect(printed).toContain('1 × parentsEmail carried by students of several numbers');
+    expect(printed).toContain('stu-p1, stu-p2: parentsEmail "shared@example.com"');
+    expect(await family(THREE)).toBeUndefined();
   });
 });
 

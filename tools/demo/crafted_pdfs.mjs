@@ -113,3 +113,12 @@ export function truncatedReport(fraction) {
   const whole = ordinaryReport(3);
   return whole.subarray(0, Math.floor(whole.length * fraction));
 }
+
+/**
+ * A two-page report whose second page's drawing runs past its first 128 kB: `stallFrom` is
+ * the first byte a host that never sends that page's drawing holds back.
+ */
+export function twoPagesWithLongSecond() {
+  const body = pdfWith([textPage('Crafted page 1', 40), textPage('Crafted page 2', 20_000)]);
+  return { body, stallFrom: body.indexOf('7 0 obj\n') + 128 * 1024 };
+}

@@ -39,8 +39,9 @@ describe('rendered cards', () => {
       400,
       <ReportAppCard title="Chapter Test Result" image="https://x/c.png" />,
     );
-    expect(html).toMatch(/<img[^>]*src="https:\/\/x\/c.png"[^>]*width="175"[^>]*height="120"/);
-    expect(html).toContain('object-fit:fill');
+    expect(html).toMatch(
+      /<svg[^>]*width="175" height="120"[^>]*><image href="https:\/\/x\/c.png" width="175" height="120" preserveAspectRatio="none"/,
+    );
     expect(html).toContain('Chapter Test Result');
     expect(html).not.toContain(' Qs');
   });
@@ -51,11 +52,12 @@ describe('rendered cards', () => {
       <SubtopicAppCard title="1. Laws of Indices" image="a.png" count="1" />,
     );
     expect(html).toContain('>1 Qs<');
-    expect(html).toMatch(/<img[^>]*width="155"/);
+    expect(html).toMatch(/<image[^>]*width="155"/);
   });
 
-  it('asks for no picture when the address is empty', () => {
+  it('asks for no picture when the address is empty, and keeps the badge', () => {
     const html = renderAt(400, <SubtopicAppCard title="" image="" count="1" />);
-    expect(html).toMatch(/<img(?![^>]*src=)[^>]*>/);
+    expect(html).not.toContain('<image');
+    expect(html).toContain('>1 Qs<');
   });
 });

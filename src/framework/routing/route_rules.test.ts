@@ -97,11 +97,14 @@ describe('registrations and lookups', () => {
     expect(events).toEqual(['init 1', 'ready 1']);
   });
 
-  it('never readies a controller whose load failed before the base initialisation', async () => {
+  it('never readies a controller whose load failed before the base initialisation, and tells of the failure', async () => {
     registry.lazyPut(FailingController, () => new FailingController());
+    registry.lazyPut(ListController, () => new ListController());
     registry.find(FailingController);
+    registry.find(ListController);
     await nextFrame();
-    expect(events).toEqual(['init 1']);
+    expect(events).toEqual(['init 1', 'init 2', 'ready 2']);
+    expect(registry.failedLoads()).toEqual(['FailingController']);
   });
 
   it('fails a lookup of an unregistered type with the not-found error', () => {

@@ -25,6 +25,7 @@ export class Registry {
   /** Stale registrations that were replaced while their route waits to be disposed. */
   private readonly replaced = new Set<Registration>();
   private topPageRoute: () => RouteOwner | undefined = () => undefined;
+  private readonly failures: string[] = [];
 
   /** Tells the registry where to find the page route that is on top. */
   attachRouteSource(topPageRoute: () => RouteOwner | undefined): void {
@@ -58,7 +59,9 @@ export class Registry {
       const instance = registration.factory();
       registration.instance = instance;
       registration.owner = instance instanceof Service ? undefined : this.topPageRoute();
-      if (instance instanceof Controller) startController(instance);
+      if (instance instanceof Controller) {
+        startController(instance, () => this.failures.push(registration.typeName));
+      }
     }
     return registration.instance as T;
   }
@@ -84,6 +87,11 @@ export class Registry {
     }
   }
 
+  /** The types whose controllers' loads failed, in order, once per failure (for diagnostics). */
+  failedLoads(): readonly string[] {
+    return [...this.failures];
+  }
+
   /** Every live controller, with the route it belongs to (for diagnostics and tests). */
   liveInstances(): { typeName: string; owner: RouteOwner | undefined; stale: boolean }[] {
     return [...this.registrations.values(), ...this.replaced]
@@ -92,13 +100,14 @@ export class Registry {
   }
 }
 
-function startController(controller: Controller): void {
+function startController(controller: Controller, failed: () => void): void {
   try {
     const started = controller.onInit();
     // A failed load leaves the controller's loading state as it was; the screen shows that.
-    if (started instanceof Promise) started.catch(() => undefined);
+    if (started instanceof Promise) started.catch(failed);
   } catch {
     // As above: a synchronous failure of onInit ends the load, nothing more.
+    failed();
   }
 }
 

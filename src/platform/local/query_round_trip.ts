@@ -14,6 +14,13 @@ export function simulateRoundTrips(firestore: Firestore, delayMs: number): void 
   roundTrips.set(firestore, delayMs);
 }
 
+let answered = 0;
+
+/** How many queries the local backend has answered so far. */
+export function answeredQueries(): number {
+  return answered;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -30,6 +37,7 @@ export async function readLocalQuery<T>(query: Query<T>): Promise<QuerySnapshot<
     if (delayMs > 0) await Promise.allSettled([answer, wait(delayMs)]);
     return await answer;
   } finally {
+    answered += 1;
     performance.measure(localQueryMeasure, { start, end: performance.now() });
   }
 }

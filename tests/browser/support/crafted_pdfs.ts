@@ -6,4 +6,5 @@ export {
   pdfWith,
   secondPageBomb,
   truncatedReport,
+  twoPagesWithLongSecond,
 } from '../../../tools/demo/crafted_pdfs.mjs';

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signInThroughScreen } from './sign_in';
 import { passStartGate } from './start_gate';
+import { transitionsOver } from './transitions';
 
 export interface OpenedWindow {
   readonly url: string;
@@ -97,10 +98,22 @@ export const routeNames = (page: Page) =>
 export async function openDrawer(page: Page): Promise<void> {
   await shownPage(page, '/home').locator('.explore-button').click();
   await page.locator('.app-drawer').last().waitFor();
-  // The drawer slides in; let it settle before reading or tapping.
-  await page.waitForTimeout(400);
+  // The drawer slides in; it settles before anything is read or tapped.
+  await transitionsOver(page);
 }
 
 /** The device store as Capacitor Preferences keep it on the web. */
 export const storedValue = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/**
+ * How many controllers' loads have failed on the page (the local backend's diagnostics): a
+ * screen whose load failed keeps its progress indicator for good, as nothing retries it.
+ */
+export const failedLoads = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as { quorvelDiagnostics?: { failedLoads(): readonly string[] } }
+      ).quorvelDiagnostics?.failedLoads().length ?? 0,
+  );

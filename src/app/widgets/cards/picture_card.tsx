@@ -1,12 +1,46 @@
 import { Box, Card, Typography } from '@mui/material';
-import type { SyntheticEvent } from 'react';
+import { useState } from 'react';
 import { cardWidth, useScreenWidth } from './card_width';
 
 export const cardPictureHeight = 120;
 
-/** A picture that cannot be loaded leaves its area empty. */
-function hidePicture(event: SyntheticEvent<HTMLImageElement>): void {
-  event.currentTarget.style.visibility = 'hidden';
+/** Where a card's picture stands: the address it is for, and whether it loaded or failed. */
+interface PictureState {
+  readonly image: string;
+  readonly state: 'loaded' | 'failed';
+}
+
+/**
+ * The picture stretched over the whole area, whatever its aspect ratio. An SVG <image> with
+ * preserveAspectRatio "none" stretches a vector picture too, where an <img> with object-fit
+ * "fill" would only stretch the box and leave the picture's own letterboxing inside it (bands
+ * beside the picture, under the badge). A picture that cannot be loaded leaves its area empty;
+ * `data-picture` tells whether it has loaded.
+ */
+function StretchedPicture({ image, width }: { image: string; width: number }) {
+  const [seen, setSeen] = useState<PictureState | undefined>(undefined);
+  const state = seen?.image === image ? seen.state : image ? 'loading' : 'failed';
+  return (
+    <svg
+      className="picture-card-picture"
+      width={width}
+      height={cardPictureHeight}
+      aria-hidden="true"
+      data-picture={state}
+      style={{ display: 'block', visibility: state === 'failed' ? 'hidden' : undefined }}
+    >
+      {image && (
+        <image
+          href={image}
+          width={width}
+          height={cardPictureHeight}
+          preserveAspectRatio="none"
+          onLoad={() => setSeen({ image, state: 'loaded' })}
+          onError={() => setSeen({ image, state: 'failed' })}
+        />
+      )}
+    </svg>
+  );
 }
 
 /**
@@ -38,21 +72,17 @@ export function PictureCard({
         textAlign: 'left',
       }}
     >
-      <Box sx={{ position: 'relative', width, height: cardPictureHeight, flexShrink: 0 }}>
-        <img
-          src={image || undefined}
-          alt=""
-          width={width}
-          height={cardPictureHeight}
-          onError={hidePicture}
-          style={{
-            display: 'block',
-            width,
-            height: cardPictureHeight,
-            objectFit: 'fill',
-            borderRadius: '12px 12px 0 0',
-          }}
-        />
+      <Box
+        sx={{
+          position: 'relative',
+          width,
+          height: cardPictureHeight,
+          flexShrink: 0,
+          overflow: 'hidden',
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
+        <StretchedPicture image={image} width={width} />
         {badge !== undefined && (
           <Typography
             component="span"

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@framework/state/controller';
 import { tr } from '@app/constants/tr';
 import { phoneAuth } from '@platform/auth/phone_auth';
-import { reportImages } from '@app/constants/report_images';
+import { reportEntries } from '@app/constants/report_entries';
 import { BoardData } from '@app/model/board';
 import { UserModel } from '@app/model/user';
 import { BoardService } from '@app/services/imp/board_service';
@@ -90,8 +90,8 @@ export class HomeController extends Controller {
 
   async getAllReports(): Promise<void> {
     this.setReports(
-      [tr('Subtopic Result'), tr('Chapter Test Result'), tr('Weekly Test Result')],
-      [reportImages.subtopic, reportImages.chapter, reportImages.weekly],
+      reportEntries.map((entry) => tr(entry.title)),
+      reportEntries.map((entry) => entry.image),
     );
   }
 

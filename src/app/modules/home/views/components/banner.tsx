@@ -1,14 +1,12 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@framework/routing/app_navigator';
+import { reportEntries } from '@app/constants/report_entries';
 import { tr } from '@app/constants/tr';
 import { HeaderText } from '@app/widgets/header_text';
 import { ReportAppCard } from '@app/widgets/reportCard';
 import { useController } from '@framework/state/use_controller';
 import { HomeController } from '@app/modules/home/controllers/home_controller';
-
-/** The route each report entry opens, by position. */
-const reportRoutes = ['/subtopicresult', '/chapterresult', '/weeklytest'] as const;
 
 const ReportEntries = observer(function ReportEntries() {
   const controller = useController(HomeController);
@@ -17,7 +15,8 @@ const ReportEntries = observer(function ReportEntries() {
       className="report-entries"
       sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', rowGap: '16px' }}
     >
-      {reportRoutes.map((route, position) => (
+      {/* The controller's titles and pictures come from the same table, in its order. */}
+      {reportEntries.map(({ route }, position) => (
         <ButtonBase
           key={route}
           data-opens={route}

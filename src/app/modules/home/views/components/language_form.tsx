@@ -4,7 +4,7 @@ import { registry } from '@framework/state/registry_instance';
 import { useController } from '@framework/state/use_controller';
 import { translator } from '@framework/translation/translator';
 import { tr } from '@app/constants/tr';
-import { languageCodes, languages } from '@app/constants/language_const';
+import { languages } from '@app/constants/language_const';
 import { deviceTokenUpdates } from '@app/controllers/device_token_updates';
 import { GlobalController } from '@app/controllers/global_controller';
 import { LanguageController } from '@app/controllers/language_controller';
@@ -70,8 +70,6 @@ const LanguageTile = observer(function LanguageTile({ code, shownName, englishNa
 
 const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => void }) {
   const theme = useTheme();
-  const codes = Object.keys(languages);
-  const names = Object.entries(languageCodes);
   return (
     <Box className="language-form" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box
@@ -108,12 +106,12 @@ const LanguagePopup = observer(function LanguagePopup({ close }: { close: () => 
             alignContent: 'start',
           }}
         >
-          {names.map(([englishName, shownName], position) => (
+          {Object.entries(languages).map(([code, names]) => (
             <LanguageTile
-              key={englishName}
-              code={codes[position] ?? ''}
-              shownName={shownName}
-              englishName={englishName}
+              key={code}
+              code={code}
+              shownName={names.shown}
+              englishName={names.english}
             />
           ))}
         </Box>
