@@ -5,7 +5,6 @@ import { readDeviceLocale } from './platform/device_locale';
 import { appLaunchMessages, startLaunchMessages } from './platform/messaging/launch_message_source';
 import { hideNativeLaunchScreen } from './platform/launch_screen';
 import { registerWebWorker } from './platform/web_worker';
-import './app/theme/devanagari_faces.css';
 
 /**
  * Start-up: index.html has already painted the splash (or the blank screen of a notification

@@ -1,13 +1,7 @@
 import type { DocumentData, Firestore } from 'firebase-admin/firestore';
-import { familiesCollection, isParentsPhone } from './family_index';
+import { familiesCollection } from './family_index';
+import { isParentsPhone, normalisedParentsPhone } from './parent_contacts';
 import type { ResultKind } from './report_kinds';
-
-/** "+919876543210", "9876543210" or "+91 9876543210", the forms a school writes, as "+91…". */
-export function parentsPhoneOf(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^(?:\+91 ?)?(\d{10})$/.exec(value);
-  return match ? `+91${match[1]}` : undefined;
-}
 
 /**
  * The number of the family a result belongs to, as the rules tie results to families: a
@@ -29,7 +23,7 @@ export async function familyNumberOf(
     const phone: unknown = student.get('parentsPhone');
     return isParentsPhone(phone) ? phone : undefined;
   }
-  const named = parentsPhoneOf(result.userparentsphone);
+  const named = normalisedParentsPhone(result.userparentsphone);
   if (named !== undefined) return named;
   const email: unknown = result.userparentsemail;
   if (typeof email !== 'string' || email.trim() === '') return undefined;

@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadFirestoreRules } from '../../scripts/lib/firestore_emulator.mjs';
-import { seedEmulators } from '../../tools/emulators/seed_emulators';
-import { launchBrowser } from '../browser/support/browser';
 import { openDrawer } from '../browser/support/home_session';
 import { phoneContext, shownRoute, signedInHome } from '../browser/support/report_screens';
 import { passStartGate } from '../browser/support/start_gate';
-import { adminDb, clearFirestore, closeAdmin, projectId } from './support/emulators';
+import { adminDb, closeAdmin } from './support/emulators';
+import { startEmulatorsApp, type EmulatorsApp } from './support/emulators_app';
 
 // journey.json: the report lists' student, whose parent signs in with this number; each
 // collection also holds one result of another student, which the rules keep from this parent.
@@ -18,37 +14,17 @@ const studentId = 'stu-aarav-patil';
 // The twins Meera and Rohan Joshi share this number; each has one chapter test result.
 const twinsParent = '9601800043';
 
-let server: ViteDevServer;
+let app: EmulatorsApp | undefined;
 let browser: Browser;
 let url: string;
 
-// The app as `npm run start:emulators` serves it: the dev server over the three emulators.
 beforeAll(async () => {
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  process.env.VITE_FIRESTORE_EMULATOR_URL = 'http://127.0.0.1:8080';
-  process.env.VITE_FUNCTIONS_EMULATOR_URL = 'http://127.0.0.1:5001';
-  await clearFirestore();
-  await loadFirestoreRules(projectId, readFileSync('firestore.rules', 'utf8'));
-  server = await createServer({
-    configLoader: 'bundle',
-    logLevel: 'warn',
-    server: { port: 5391, strictPort: false },
-  });
-  await server.listen();
-  url = server.resolvedUrls!.local[0]!;
-  await seedEmulators(adminDb(), fixture, new URL(url).origin);
-  browser = await launchBrowser();
-  // The dev server compiles the app on its first visit: once here, so the tests' own waits
-  // measure the app and not the compiler.
-  const warmUp = await browser.newPage();
-  await warmUp.goto(url);
-  await warmUp.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 100_000 });
-  await warmUp.close();
+  app = await startEmulatorsApp(fixture, 5391);
+  ({ browser, url } = app);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await app?.close();
   await closeAdmin();
 });
 

@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadFirestoreRules } from '../../scripts/lib/firestore_emulator.mjs';
-import { seedEmulators } from '../../tools/emulators/seed_emulators';
-import { launchBrowser } from '../browser/support/browser';
 import { phoneContext, shownRoute, signedInHome } from '../browser/support/report_screens';
 import { passStartGate } from '../browser/support/start_gate';
-import { adminDb, clearFirestore, closeAdmin, projectId } from './support/emulators';
+import { adminDb, closeAdmin } from './support/emulators';
+import { startEmulatorsApp, type EmulatorsApp } from './support/emulators_app';
 
 // offline.json: a student with two chapter test results, and another with one, each under a
 // number of this file's own.
@@ -20,34 +16,17 @@ const familyTexts = ['Deshmukh', '9601800051', 'off-ex-0', 'ex-003_indices'];
 // reports and pictures, which the dev server serves beside the app.
 const backendHosts = /^http:\/\/127\.0\.0\.1:(9099|8080|5001)\/|\/demo\/(reports|images)\//;
 
-let server: ViteDevServer;
+let app: EmulatorsApp | undefined;
 let browser: Browser;
 let url: string;
 
 beforeAll(async () => {
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  process.env.VITE_FIRESTORE_EMULATOR_URL = 'http://127.0.0.1:8080';
-  process.env.VITE_FUNCTIONS_EMULATOR_URL = 'http://127.0.0.1:5001';
-  await clearFirestore();
-  await loadFirestoreRules(projectId, readFileSync('firestore.rules', 'utf8'));
-  server = await createServer({
-    configLoader: 'bundle',
-    logLevel: 'warn',
-    server: { port: 5392, strictPort: false },
-  });
-  await server.listen();
-  url = server.resolvedUrls!.local[0]!;
-  await seedEmulators(adminDb(), fixture, new URL(url).origin);
-  browser = await launchBrowser();
-  const warmUp = await browser.newPage();
-  await warmUp.goto(url);
-  await warmUp.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 100_000 });
-  await warmUp.close();
+  app = await startEmulatorsApp(fixture, 5392);
+  ({ browser, url } = app);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await app?.close();
   await closeAdmin();
 });
 

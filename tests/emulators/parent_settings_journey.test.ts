@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadFirestoreRules } from '../../scripts/lib/firestore_emulator.mjs';
-import { seedEmulators } from '../../tools/emulators/seed_emulators';
-import { launchBrowser } from '../browser/support/browser';
 import { openDrawer } from '../browser/support/home_session';
 import { phoneContext, shownRoute, signedInHome } from '../browser/support/report_screens';
-import { adminDb, clearFirestore, closeAdmin, projectId } from './support/emulators';
+import { adminDb, closeAdmin, projectId } from './support/emulators';
+import { startEmulatorsApp, type EmulatorsApp } from './support/emulators_app';
 
 // parent_settings.json: one student, Gauri More, whose parent signs in with this number.
 const fixture = 'tests/emulators/fixtures/parent_settings.json';
@@ -17,39 +13,19 @@ const digits = '9603030041';
 const phone = `+91${digits}`;
 const studentId = 'stu-gauri-more';
 
-let server: ViteDevServer;
+let app: EmulatorsApp | undefined;
 let browser: Browser;
 let url: string;
 let authApp: App;
 
-// The app as `npm run start:emulators` serves it, with the report notifications turned on.
 beforeAll(async () => {
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  process.env.VITE_FIRESTORE_EMULATOR_URL = 'http://127.0.0.1:8080';
-  process.env.VITE_FUNCTIONS_EMULATOR_URL = 'http://127.0.0.1:5001';
-  await clearFirestore();
-  await loadFirestoreRules(projectId, readFileSync('firestore.rules', 'utf8'));
-  server = await createServer({
-    configLoader: 'bundle',
-    logLevel: 'warn',
-    server: { port: 5393, strictPort: false },
-  });
-  await server.listen();
-  url = server.resolvedUrls!.local[0]!;
-  await seedEmulators(adminDb(), fixture, new URL(url).origin);
+  app = await startEmulatorsApp(fixture, 5393);
+  ({ browser, url } = app);
   authApp = initializeApp({ projectId }, 'parent-settings-journey');
-  browser = await launchBrowser();
-  // The dev server compiles the app on its first visit: once here, so the test's own waits
-  // measure the app and not the compiler.
-  const warmUp = await browser.newPage();
-  await warmUp.goto(url);
-  await warmUp.getByPlaceholder('Enter Phone Number').waitFor({ timeout: 100_000 });
-  await warmUp.close();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await app?.close();
   if (authApp) await deleteApp(authApp);
   await closeAdmin();
 });

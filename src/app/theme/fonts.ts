@@ -1,6 +1,8 @@
 // The Latin typefaces the screens ask for by name, bundled so every device shows them and
 // loaded behind the splash; Arimo stands in for Arial where the device lacks it. Hindi and
-// Marathi have their own face, declared with the first screen (devanagari_faces).
+// Marathi have their own face (devanagari_faces), declared here too: a style sheet of the first
+// screen would hold its first paint back, and the splash has a Devanagari face of its own.
+import './devanagari_faces.css';
 import '@fontsource/arimo/400.css';
 import '@fontsource/arimo/700.css';
 import '@fontsource/dm-sans/400.css';
