@@ -25,6 +25,9 @@ const fault = async (id: string) =>
 
 afterAll(closeAdmin);
 
+/** What the trigger (another process) writes is polled, never read once. */
+const polled = { timeout: 30_000 };
+
 describe('the family index, kept by onStudentWritten on the emulators', () => {
   beforeEach(clearFirestore);
 
@@ -35,10 +38,12 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
       () => family(ONE),
       (index) => index?.studentIds?.length === 1,
     );
-    expect(await family(ONE)).toEqual({
-      studentIds: ['stu-f1'],
-      parentsEmails: ['one@example.com'],
-    });
+    await expect
+      .poll(() => family(ONE), polled)
+      .toEqual({
+        studentIds: ['stu-f1'],
+        parentsEmails: ['one@example.com'],
+      });
 
     // A second child of the same parent, with the other parent's e-mail.
     await users.doc('stu-f2').set(student('stu-f2', ONE, 'one.other@example.com'));
@@ -46,10 +51,12 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
       () => family(ONE),
       (index) => index?.studentIds?.length === 2,
     );
-    expect(await family(ONE)).toEqual({
-      studentIds: ['stu-f1', 'stu-f2'],
-      parentsEmails: ['one.other@example.com', 'one@example.com'],
-    });
+    await expect
+      .poll(() => family(ONE), polled)
+      .toEqual({
+        studentIds: ['stu-f1', 'stu-f2'],
+        parentsEmails: ['one.other@example.com', 'one@example.com'],
+      });
 
     // The first child moves to another number: both indexes follow.
     await users.doc('stu-f1').update({ parentsPhone: TWO });
@@ -61,14 +68,18 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
       () => family(ONE),
       (index) => index?.studentIds?.length === 1,
     );
-    expect(await family(ONE)).toEqual({
-      studentIds: ['stu-f2'],
-      parentsEmails: ['one.other@example.com'],
-    });
-    expect(await family(TWO)).toEqual({
-      studentIds: ['stu-f1'],
-      parentsEmails: ['one@example.com'],
-    });
+    await expect
+      .poll(() => family(ONE), polled)
+      .toEqual({
+        studentIds: ['stu-f2'],
+        parentsEmails: ['one.other@example.com'],
+      });
+    await expect
+      .poll(() => family(TWO), polled)
+      .toEqual({
+        studentIds: ['stu-f1'],
+        parentsEmails: ['one@example.com'],
+      });
 
     // A third family takes the second's e-mail, in other letters: neither keeps it, and the
     // school is told; once the third writes another e-mail, the second has it back.
@@ -81,13 +92,17 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
       () => family(TWO),
       (index) => index?.parentsEmails?.length === 0,
     );
-    expect(await family(THREE)).toEqual({ studentIds: ['stu-f3'], parentsEmails: [] });
-    expect(await fault(emailFaultId('one@example.com'))).toMatchObject({
-      kind: 'sharedParentsEmail',
-      parentsEmail: 'one@example.com',
-      phones: [TWO, THREE],
-      studentIds: ['stu-f1', 'stu-f3'],
-    });
+    await expect
+      .poll(() => family(THREE), polled)
+      .toEqual({ studentIds: ['stu-f3'], parentsEmails: [] });
+    await expect
+      .poll(() => fault(emailFaultId('one@example.com')), polled)
+      .toMatchObject({
+        kind: 'sharedParentsEmail',
+        parentsEmail: 'one@example.com',
+        phones: [TWO, THREE],
+        studentIds: ['stu-f1', 'stu-f3'],
+      });
     await users.doc('stu-f3').update({ parentsEmail: 'three@example.com' });
     await eventually(
       () => family(TWO),
@@ -104,10 +119,12 @@ describe('the family index, kept by onStudentWritten on the emulators', () => {
       () => family(ONE),
       (index) => index?.studentIds?.length === 2,
     );
-    expect(await fault(phoneFaultId('stu-f3'))).toMatchObject({
-      kind: 'parentsPhoneForm',
-      indexedAs: ONE,
-    });
+    await expect
+      .poll(() => fault(phoneFaultId('stu-f3')), polled)
+      .toMatchObject({
+        kind: 'parentsPhoneForm',
+        indexedAs: ONE,
+      });
 
     // The last student of a number goes: so does its index.
     await users.doc('stu-f1').delete();

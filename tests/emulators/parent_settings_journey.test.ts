@@ -134,10 +134,10 @@ describe("a parent's own settings, on the emulators with the rules in force", ()
     await page.getByPlaceholder('फोन नंबर दर्ज').waitFor({ timeout: 20_000 });
     await expect.poll(parentDocument).toBeUndefined();
     await expect.poll(async () => (await authUsers()).length).toBe(0);
-    // The school's record stays, without this device's token.
-    const record = (await adminDb().doc(`users/${studentId}`).get()).data();
-    expect(record?.parentsPhone).toBe(phone);
-    expect(record?.userparentsToken).toBeUndefined();
+    // The school's record stays, without this device's token (the function's write, polled).
+    const record = async () => (await adminDb().doc(`users/${studentId}`).get()).data();
+    await expect.poll(async () => (await record())?.userparentsToken).toBeUndefined();
+    expect((await record())?.parentsPhone).toBe(phone);
     expect(await shownRoute(page).getAttribute('data-route')).toBe('/auth');
   }, 180_000);
 });
