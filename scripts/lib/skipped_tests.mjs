@@ -4,27 +4,31 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const notes = join(fileURLToPath(new URL('../..', import.meta.url)), '.tmp', 'skipped-tests.json');
+const defaultNotes = join(
+  fileURLToPath(new URL('../..', import.meta.url)),
+  '.tmp',
+  'skipped-tests.json',
+);
 
-function readNotes() {
+function readNotes(notes) {
   return existsSync(notes) ? JSON.parse(readFileSync(notes, 'utf8')) : [];
 }
 
 /** Notes that `count` tests of `what` were skipped, because of `why`. */
-export function noteSkipped({ count, what, why }) {
+export function noteSkipped({ count, what, why }, notes = defaultNotes) {
   mkdirSync(dirname(notes), { recursive: true });
-  writeFileSync(notes, JSON.stringify([...readNotes(), { count, what, why }]));
+  writeFileSync(notes, JSON.stringify([...readNotes(notes), { count, what, why }]));
 }
 
 /** Forgets every note: a new run starts. */
-export function clearSkipped() {
+export function clearSkipped(notes = defaultNotes) {
   rmSync(notes, { force: true });
 }
 
 /** The closing lines for the notes kept, or none; the notes are then gone. */
-export function skippedSummary() {
-  const kept = readNotes();
-  clearSkipped();
+export function skippedSummary(notes = defaultNotes) {
+  const kept = readNotes(notes);
+  clearSkipped(notes);
   if (kept.length === 0) return [];
   const total = kept.reduce((sum, note) => sum + note.count, 0);
   const reasons = [...new Set(kept.map((note) => note.why))];

@@ -23,7 +23,7 @@ const nativeWordings: readonly [RegExp, FailureKind][] = [
   [/blocked all requests from this device|too many requests/i, 'tooManyTries'],
   [/network error|offline|internet connection/i, 'offline'],
   [/sms verification code .*invalid|verification code .*is invalid/i, 'wrongCode'],
-  [/code has expired|sms code has expired/i, 'expiredCode'],
+  [/code has expired/i, 'expiredCode'],
 ];
 
 /** The meaning of `error`, or undefined for a failure without one known here. */
